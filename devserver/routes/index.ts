@@ -1,0 +1,9 @@
+import type { Router } from '../Router';
+import { registerBaseRoutes } from './base';
+import { registerDevRoutes } from './dev';
+
+/** Every feature's endpoints. */
+export function registerRoutes(router: Router): void {
+  registerDevRoutes(router);
+  registerBaseRoutes(router);
+}

@@ -1,0 +1,109 @@
+import { join } from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startDevServer, type DevServerHandle } from '../../devserver/DevServer';
+import type { AnalyticsEvent, Fault, RequestLogEntry } from '../../devserver/DevState';
+
+export { expect };
+
+/** What a flow seeds into localStorage before the app starts; `null` leaves a key out. */
+export type Seed = Record<string, string | null>;
+
+/** Seeds every flow gets unless it says otherwise: the channel chooser done, a city chosen. */
+export const kDefaultSeed: Seed = {
+  kIsInitChannel: '1',
+  kCity: '杭州市',
+  kCityCode: '330100',
+};
+
+export class Service {
+  constructor(readonly handle: DevServerHandle) {}
+
+  get url(): string {
+    return this.handle.url;
+  }
+
+  requests(filter?: { method?: string; path?: string | RegExp }): RequestLogEntry[] {
+    return this.handle.state.requests.filter(
+      (r) =>
+        (!filter?.method || r.method === filter.method) &&
+        (!filter?.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+    );
+  }
+
+  clearRequests(): void {
+    this.handle.state.requests = [];
+  }
+
+  fault(...faults: Fault[]): void {
+    this.handle.state.faults.push(...faults);
+  }
+
+  clearFaults(): void {
+    this.handle.state.faults = [];
+  }
+
+  analytics(): AnalyticsEvent[] {
+    return this.handle.state.analytics;
+  }
+}
+
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly service: Service,
+  ) {}
+
+  /**
+   * Opens the app with seeded storage. With `skipLaunch` (the default) the page clock jumps
+   * past the 3 s launch image.
+   */
+  async open({ seed = {}, skipLaunch = true }: { seed?: Seed; skipLaunch?: boolean } = {}): Promise<void> {
+    const values = { ...kDefaultSeed, ...seed };
+    await this.page.addInitScript((entries: [string, string | null][]) => {
+      if (sessionStorage.getItem('__seeded') === '1') return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of entries) {
+        if (value === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, value);
+      }
+    }, Object.entries(values));
+    await this.page.clock.install();
+    await this.page.goto(this.service.url);
+    if (skipLaunch) await this.skipLaunch();
+  }
+
+  async skipLaunch(): Promise<void> {
+    await this.page.getByTestId('tabbar.launch').waitFor({ state: 'attached', timeout: 15_000 }).catch(() => {});
+    await this.page.clock.runFor(3100);
+    await this.page.getByTestId('tabbar.launch').waitFor({ state: 'detached' }).catch(() => {});
+  }
+
+  byId(testID: string) {
+    return this.page.getByTestId(testID);
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: join('test-results', 'screens', `${name}.png`) });
+  }
+}
+
+export const test = base.extend<{ app: App; service: Service }, { devServer: DevServerHandle }>({
+  devServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture deps from the pattern
+    async ({}, use) => {
+      const handle = await startDevServer({ port: 0, distDir: join(__dirname, '..', '..', 'dist') });
+      await use(handle);
+      await handle.close();
+    },
+    { scope: 'worker' },
+  ],
+  service: async ({ devServer }, use) => {
+    devServer.state.reset();
+    await use(new Service(devServer));
+  },
+  app: async ({ page, service }, use) => {
+    await use(new App(page, service));
+  },
+});

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { TabbarPage } from '../../tabbar/page/TabbarPage';
+
+/**
+ * Every page pushed as a full page, with its arguments. Params are ids and plain values only;
+ * records travel through RecordRegistry.
+ */
+export type RootStackParamList = {
+  TabbarPage: undefined;
+};
+
+type Screens = { [K in keyof RootStackParamList]: ComponentType<NonNullable<RootStackParamList[K]>> };
+
+export const kScreens: Screens = {
+  TabbarPage,
+};

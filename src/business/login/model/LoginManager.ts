@@ -1,0 +1,16 @@
+/** The login state. Until logins land nobody is logged in and nothing is loaded. */
+export class LoginManager {
+  static readonly kToken = 'kToken';
+
+  static async getToken(): Promise<string> {
+    return '';
+  }
+
+  static async getUUID(): Promise<string> {
+    return '';
+  }
+
+  static loadUserInfo(callBack?: () => void): void {
+    callBack?.();
+  }
+}

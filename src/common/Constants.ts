@@ -1,0 +1,31 @@
+/** Every time and size the app tunes, in one place. Times in milliseconds. */
+export const Durations = {
+  launchImage: 3000,
+  toast: 2000,
+  countDownTick: 1000,
+  countDownSeconds: 60,
+  connectTimeout: 10000,
+  receiveTimeout: 3000,
+  popRouteTransition: 300,
+  homeFeedApplyDelay: 500,
+  homeChannelDelay: 100,
+  homeTapRegisterDelay: 2000,
+  scrollToTop: 300,
+  hotWordHold: 3000,
+  hotWordSlide: 300,
+  bannerInterval: 5000,
+  headlineInterval: 16000,
+  headlineTransition: 1000,
+  commentScrollDelay: 1000,
+} as const;
+
+export const Sizes = {
+  /** Design space of the views that scale from it. */
+  designWidth: 750,
+  designHeight: 1334,
+  pageSize: 10,
+} as const;
+
+export const Texts = {
+  networkError: '网络请求失败，请稍后再试',
+} as const;

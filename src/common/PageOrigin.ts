@@ -1,0 +1,4 @@
+/** Phones have no page origin: an empty service address stays empty. */
+export function pageOrigin(): string {
+  return '';
+}

@@ -1,0 +1,60 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BaseColorProvider, BaseImageProvider } from './business/base/model/BaseColorProvider';
+import { StateRegistry, StateRegistryProvider, type HolderClass } from './business/base/model/StateRegistry';
+import { kScreens, type RootStackParamList } from './business/base/page/BaseRoutes';
+import { LoginManager } from './business/login/model/LoginManager';
+import { AlertHost } from './common/Alert';
+import { navigationRef } from './common/Navigation';
+import { ToastOverlay } from './common/Toast';
+
+/** The app-wide holders, in the root's order; each is created on its first lookup. */
+export const kHolderOrder: readonly HolderClass[] = [BaseColorProvider, BaseImageProvider];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const kTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
+
+const kTitle = '衡言速览';
+
+const screenEntries = Object.entries(kScreens) as [keyof RootStackParamList, React.ComponentType<object>][];
+
+function screenOf(Page: React.ComponentType<object>) {
+  return function Screen({ route }: { route: { params?: object } }) {
+    return <Page {...(route.params ?? {})} />;
+  };
+}
+
+const kScreenViews = screenEntries.map(([name, Page]) => ({ name, component: screenOf(Page) }));
+
+/** The app shell: toasts outside, then the holders, then the navigator with the tab shell first. */
+export function AppRoot({ registry }: { registry: StateRegistry }) {
+  return (
+    <SafeAreaProvider>
+      <ToastOverlay>
+        <StateRegistryProvider registry={registry}>
+          <NavigationContainer ref={navigationRef} theme={kTheme} documentTitle={{ formatter: () => kTitle }}>
+            <Stack.Navigator initialRouteName="TabbarPage" screenOptions={{ headerShown: false }}>
+              {kScreenViews.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AlertHost />
+        </StateRegistryProvider>
+      </ToastOverlay>
+    </SafeAreaProvider>
+  );
+}
+
+export default function MyApp() {
+  const [registry] = useState(() => new StateRegistry(kHolderOrder));
+  useEffect(() => {
+    // The stored login's profile reloads on its own; nothing waits for it before the first frame.
+    LoginManager.loadUserInfo();
+  }, []);
+  return <AppRoot registry={registry} />;
+}
