@@ -1,7 +1,9 @@
 import { NetManager, type NetFailureKind } from './NetManager';
+import { readFileAsBase64 } from './ReadFile';
 import { Toast } from './Toast';
 
 jest.mock('./Toast', () => ({ Toast: { showToast: jest.fn() } }));
+jest.mock('./ReadFile', () => ({ readFileAsBase64: jest.fn() }));
 
 type Reply = { status?: number; body: string } | 'timeout' | 'slow-body';
 
@@ -131,24 +133,20 @@ describe('NetManager share links', () => {
 
 describe('NetManager upload', () => {
   it('fails with 500 when the file cannot be read', async () => {
-    jest.resetModules();
-    jest.doMock('./ReadFile', () => ({ readFileAsBase64: () => Promise.reject(new Error('gone')) }));
-    const { NetManager: Fresh } = await import('./NetManager');
+    (readFileAsBase64 as jest.Mock).mockRejectedValueOnce(new Error('gone'));
     const failure = jest.fn();
     const success = jest.fn();
-    await Fresh.uploadFileByBase64('/service/uploadimage', 'fileBase', 'file:///gone.png', success, failure);
+    await NetManager.uploadFileByBase64('/service/uploadimage', 'fileBase', 'file:///gone.png', success, failure);
     expect(failure).toHaveBeenCalledWith(...networkError);
     expect(success).not.toHaveBeenCalled();
   });
 
   it('posts the file as one base64 field', async () => {
-    jest.resetModules();
-    jest.doMock('./ReadFile', () => ({ readFileAsBase64: () => Promise.resolve('aGk=') }));
-    const { NetManager: Fresh } = await import('./NetManager');
+    (readFileAsBase64 as jest.Mock).mockResolvedValueOnce('aGk=');
     const fetchMock = fakeFetch(envelope({ errorCode: 0, data: 'url' }));
     global.fetch = fetchMock as unknown as typeof fetch;
     const success = jest.fn();
-    await Fresh.uploadFileByBase64('/service/uploadimage', 'fileBase', 'file:///a.png', success);
+    await NetManager.uploadFileByBase64('/service/uploadimage', 'fileBase', 'file:///a.png', success);
     expect(fetchMock.mock.calls[0][1].body).toBe('{"fileBase":"aGk="}');
     expect(success).toHaveBeenCalledWith('url');
   });
