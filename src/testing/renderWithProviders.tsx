@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StateRegistry, StateRegistryProvider } from '../business/base/model/StateRegistry';
+import { kHolderOrder } from '../main';
+import { AlertHost } from '../common/Alert';
+import { navigationRef } from '../common/Navigation';
+import { ToastOverlay } from '../common/Toast';
+
+const kMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+
+export interface ProvidersOptions extends RenderOptions {
+  /** A registry to share between renders or to inspect; a fresh one by default. */
+  registry?: StateRegistry;
+  /** Wrap in a NavigationContainer bound to the app's navigationRef. */
+  navigation?: boolean;
+}
+
+/** Renders a view inside the root's providers: safe area, toasts, holders, dialogs. */
+export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+  const { registry = new StateRegistry(kHolderOrder), navigation = false, ...renderOptions } = options;
+  const content = navigation ? <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer> : ui;
+  const result = render(
+    <SafeAreaProvider initialMetrics={kMetrics}>
+      <ToastOverlay>
+        <StateRegistryProvider registry={registry}>
+          {content}
+          <AlertHost />
+        </StateRegistryProvider>
+      </ToastOverlay>
+    </SafeAreaProvider>,
+    renderOptions,
+  );
+  return { ...result, registry };
+}
