@@ -24,17 +24,19 @@ export interface ProvidersOptions extends RenderOptions {
 /** Renders a view inside the root's providers: safe area, toasts, holders, dialogs. */
 export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
   const { registry = new StateRegistry(kHolderOrder), navigation = false, ...renderOptions } = options;
-  const content = navigation ? <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer> : ui;
-  const result = render(
-    <SafeAreaProvider initialMetrics={kMetrics}>
-      <ToastOverlay>
-        <StateRegistryProvider registry={registry}>
-          {content}
-          <AlertHost />
-        </StateRegistryProvider>
-      </ToastOverlay>
-    </SafeAreaProvider>,
-    renderOptions,
-  );
+  function Providers({ children }: { children: React.ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={kMetrics}>
+        <ToastOverlay>
+          <StateRegistryProvider registry={registry}>
+            {navigation ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children}
+            <AlertHost />
+          </StateRegistryProvider>
+        </ToastOverlay>
+      </SafeAreaProvider>
+    );
+  }
+  // As a wrapper, so `rerender` keeps the providers (and the holders) of the first render.
+  const result = render(ui, { ...renderOptions, wrapper: Providers });
   return { ...result, registry };
 }

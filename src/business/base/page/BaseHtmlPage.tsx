@@ -1,0 +1,42 @@
+import { Suspense, lazy } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BaseAppBar } from '../widget/BaseAppBar';
+import { useBaseStatelessWidget } from '../widget/BaseStatelessWidget';
+
+const BaseHtmlView = lazy(() => import('../widget/BaseHtmlView'));
+
+export interface BaseHtmlPageProps {
+  title: string;
+  html: string;
+}
+
+const kInset = 8;
+
+/** A titled page showing an HTML text (the agreements). Pushed as a page or placed as a view. */
+export function BaseHtmlPage({ title, html }: BaseHtmlPageProps) {
+  const { providerColor } = useBaseStatelessWidget();
+  return (
+    <View style={[styles.page, { backgroundColor: providerColor.colorBackground }]} testID="base.html">
+      <BaseAppBar title={title} testID="base.html.appbar" />
+      <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="base.html.list">
+        {html !== '' && (
+          <Suspense fallback={null}>
+            <BaseHtmlView
+              html={html}
+              textColor={providerColor.colorTextDarkGray}
+              backgroundColor={providerColor.colorBackground}
+              horizontalInset={kInset}
+            />
+          </Suspense>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  content: { padding: kInset },
+});
