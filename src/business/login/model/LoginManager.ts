@@ -10,6 +10,11 @@ export class LoginManager {
     return '';
   }
 
+  /** The login gate of write actions. Until logins land nobody is logged in, and no page opens. */
+  static async checkLogin(): Promise<boolean> {
+    return false;
+  }
+
   static loadUserInfo(callBack?: () => void): void {
     callBack?.();
   }

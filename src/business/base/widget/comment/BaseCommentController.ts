@@ -1,0 +1,102 @@
+import { NetManager } from '../../../../common/NetManager';
+import { Sizes } from '../../../../common/Constants';
+import { CommentType } from '../../../dharmasound/model/CommentType';
+import { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
+import { BasePageModel } from '../../model/BasePageModel';
+
+export { CommentType };
+
+/** Told which page was applied: after a deletion that is 1, whatever page the host was on. */
+export type CommentPageCallback = (page: number) => void;
+
+export interface LoadCommentOptions {
+  complete?: CommentPageCallback;
+  page?: number;
+  size?: number;
+  /** The page changed nothing: refused, failed, unparsable, or overtaken by a newer first page. */
+  fail?: () => void;
+}
+
+/**
+ * The loaded comments of one item. It keeps no page number: whoever asks says which page.
+ * Each first-page request starts a generation; replies of an older generation, and later pages
+ * that arrive before their generation's first page, are dropped, so no rows repeat or linger.
+ */
+export class BaseCommentController {
+  readonly articleID: string;
+  readonly commentType: CommentType;
+  /** Blank under the reply input; none means the screen's bottom safe-area inset. */
+  readonly safeBottomHeight?: number;
+  listComment: DharmaSoundDiscussData[] = [];
+  totalCount = 0;
+  actionCommentLoadComplete?: CommentPageCallback;
+  actionPageSetSate?: CommentPageCallback;
+
+  private requestedGeneration = 0;
+  private appliedGeneration = 0;
+
+  constructor({
+    articleID,
+    commentType = CommentType.normal,
+    safeBottomHeight,
+  }: {
+    articleID: string;
+    commentType?: CommentType;
+    safeBottomHeight?: number;
+  }) {
+    this.articleID = articleID;
+    this.commentType = commentType;
+    this.safeBottomHeight = safeBottomHeight;
+  }
+
+  get listPath(): string {
+    return this.commentType === CommentType.service
+      ? `/service/commentlist/${this.articleID}`
+      : `/comment/list/${this.articleID}`;
+  }
+
+  loadCommentData({ complete, page = 1, size = Sizes.pageSize, fail }: LoadCommentOptions = {}): void {
+    if (page === 1) this.requestedGeneration += 1;
+    const generation = this.requestedGeneration;
+    let settled = false;
+    const failOnce = () => {
+      if (settled) return;
+      settled = true;
+      fail?.();
+    };
+    void NetManager.get(
+      this.listPath,
+      { page, size },
+      (data) => {
+        let records: DharmaSoundDiscussData[];
+        let totalCount: number | undefined;
+        try {
+          const model = BasePageModel.fromJsonWithItems(data, DharmaSoundDiscussData.fromJson);
+          records = model.pageData ?? [];
+          totalCount = model.totalCount;
+        } catch {
+          failOnce();
+          return;
+        }
+        const stale =
+          generation !== this.requestedGeneration || (page !== 1 && this.appliedGeneration !== generation);
+        if (stale) {
+          failOnce();
+          return;
+        }
+        settled = true;
+        if (page === 1) {
+          this.listComment = records;
+          this.appliedGeneration = generation;
+        } else {
+          this.listComment = [...this.listComment, ...records];
+        }
+        this.totalCount = totalCount ?? 0;
+        complete?.(page);
+        this.actionCommentLoadComplete?.(page);
+        this.actionPageSetSate?.(page);
+      },
+      failOnce,
+    );
+  }
+}
