@@ -3,7 +3,7 @@
  * require() table src/common/Images.ts. Run with `npm run draw-images`; the PNGs are committed.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -382,6 +382,13 @@ async function main(): Promise<void> {
       `import type { ImageSourcePropType } from 'react-native';\n\n` +
       `export const Images = {\n${entries}\n} satisfies Record<string, ImageSourcePropType>;\n\n` +
       `export type ImagePath = keyof typeof Images;\n`,
+  );
+  // The share sheet hands WeChat its built-in thumbnail as a data URI, so it ships as text too.
+  const thumb = readFileSync(join(root, 'assets/images/other/share-thumb.png')).toString('base64');
+  writeFileSync(
+    join(root, 'src/business/base/widget/BaseShareThumb.ts'),
+    `// Written by scripts/draw-images.ts from assets/images/other/share-thumb.png.\n` +
+      `export const kBuiltInShareThumb =\n  'data:image/png;base64,${thumb}';\n`,
   );
   console.log(`drew ${Object.keys(pictures).length} pictures`);
 }

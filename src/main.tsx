@@ -9,10 +9,18 @@ import { kScreens, type RootStackParamList } from './business/base/page/BaseRout
 import { LoginManager } from './business/login/model/LoginManager';
 import { AlertHost } from './common/Alert';
 import { navigationRef } from './common/Navigation';
+import { NetManager } from './common/NetManager';
 import { ToastOverlay } from './common/Toast';
 
 /** The app-wide holders, in the root's order; each is created on its first lookup. */
 export const kHolderOrder: readonly HolderClass[] = [BaseColorProvider, BaseImageProvider];
+
+// Every request carries the login's token and device id; the city code joins with location.
+NetManager.setHeaderSources({
+  token: () => LoginManager.getToken(),
+  deviceId: () => LoginManager.getUUID(),
+  cityCode: () => '',
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LoginPage } from '../../login/page/LoginPage';
 import { TabbarPage } from '../../tabbar/page/TabbarPage';
 import { BaseHtmlPage } from './BaseHtmlPage';
 
@@ -10,6 +11,7 @@ import { BaseHtmlPage } from './BaseHtmlPage';
 export type RootStackParamList = {
   TabbarPage: undefined;
   BaseHtmlPage: { title: string; html: string };
+  LoginPage: undefined;
 };
 
 type Screens = { [K in keyof RootStackParamList]: ComponentType<NonNullable<RootStackParamList[K]>> };
@@ -17,4 +19,5 @@ type Screens = { [K in keyof RootStackParamList]: ComponentType<NonNullable<Root
 export const kScreens: Screens = {
   TabbarPage,
   BaseHtmlPage,
+  LoginPage,
 };

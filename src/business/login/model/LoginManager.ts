@@ -1,21 +1,178 @@
-/** The login state. Until logins land nobody is logged in and nothing is loaded. */
+import { platformDeviceId } from '../../../common/DeviceId';
+import { pushPage } from '../../../common/Navigation';
+import { NetManager } from '../../../common/NetManager';
+import { Storage } from '../../../common/Storage';
+import { asObject, isJsonObject } from '../../base/model/JsonReader';
+import { UserInfoModel } from './UserInfoModel';
+
+export type UserInfoCallBack = (userInfo?: UserInfoModel) => void;
+
+/**
+ * The login of the one user of this device: token, profile and device id. One instance for the
+ * process; the static methods are the short way to it. It does not notify: views read it again.
+ */
 export class LoginManager {
   static readonly kToken = 'kToken';
+  private static _instance: LoginManager | undefined;
 
-  static async getToken(): Promise<string> {
-    return '';
+  /** The empty text means nobody is logged in. */
+  private token = '';
+  /** Moves on every change of the token, so a store read that started earlier cannot undo it. */
+  private tokenVersion = 0;
+  private uuid: string | undefined;
+  userInfo: UserInfoModel | undefined;
+
+  private constructor() {}
+
+  private static _getInstance(): LoginManager {
+    if (!LoginManager._instance) LoginManager._instance = new LoginManager();
+    return LoginManager._instance;
   }
 
-  static async getUUID(): Promise<string> {
-    return '';
+  static instance(): LoginManager {
+    return LoginManager._getInstance();
   }
 
-  /** The login gate of write actions. Until logins land nobody is logged in, and no page opens. */
-  static async checkLogin(): Promise<boolean> {
+  async getToken(): Promise<string> {
+    if (this.token !== '') return this.token;
+    const version = this.tokenVersion;
+    const stored = await Storage.getString(LoginManager.kToken);
+    // A stored empty text (after a log-out) counts as a value too.
+    if (stored !== undefined && version === this.tokenVersion) this.token = stored;
+    return this.token;
+  }
+
+  setToken(token: string): void {
+    this.token = token;
+    this.tokenVersion += 1;
+    void Storage.setString(LoginManager.kToken, token);
+  }
+
+  async getUUID(): Promise<string> {
+    if (this.uuid !== undefined) return this.uuid;
+    const id = await platformDeviceId();
+    this.uuid = id;
+    return id;
+  }
+
+  logOut(): void {
+    this.userInfo = undefined;
+    this.setToken('');
+  }
+
+  /** Completes once the request is started. Only a refusal or an unreadable profile logs out. */
+  async loadUserInfo({ callBack }: { callBack?: UserInfoCallBack } = {}): Promise<void> {
+    const token = await this.getToken();
+    if (token === '') {
+      callBack?.(undefined);
+      return;
+    }
+    // A reply to a load sent with another token than the current one belongs to an older login.
+    const isCurrent = () => this.token === token;
+    void NetManager.get(
+      '/api/userinfo/userinfo',
+      undefined,
+      (data) => {
+        if (!isCurrent()) return;
+        let model: UserInfoModel;
+        try {
+          model = UserInfoModel.fromJson(asObject(data, 'data'));
+        } catch {
+          this.logOut();
+          return;
+        }
+        this.userInfo = model;
+        try {
+          callBack?.(model);
+        } catch {
+          // The caller's own fault is no failure of the load.
+        }
+      },
+      (_code, _message, kind) => {
+        // A network that is down says nothing about the login: keep it.
+        if (isCurrent() && kind === 'refused') this.logOut();
+      },
+    );
+  }
+
+  /** Answers at once; without a token it opens the login page first. */
+  async checkLogin(): Promise<boolean> {
+    if ((await this.getToken()) !== '') return true;
+    pushPage('LoginPage');
     return false;
   }
 
-  static loadUserInfo(callBack?: () => void): void {
-    callBack?.();
+  loginByPhone({ phone, code, loginSuccess }: { phone: string; code: string; loginSuccess: () => void }) {
+    return this.login('/api/userinfo/mobilelogin', (device) => ({ mobile: phone, code, device }), loginSuccess);
+  }
+
+  loginByWx({ code, loginSuccess }: { code: string; loginSuccess: () => void }) {
+    return this.login('/api/userinfo/wxlogin', (device) => ({ wxCode: code, device }), loginSuccess);
+  }
+
+  loginByQQ({
+    qqAccessToken,
+    openId,
+    loginSuccess,
+  }: {
+    qqAccessToken: string;
+    openId: string;
+    loginSuccess: () => void;
+  }) {
+    return this.login(
+      '/api/userinfo/qqlogin',
+      (device) => ({ qqCode: qqAccessToken, openId, device }),
+      loginSuccess,
+    );
+  }
+
+  /** Completes once the request is started; the profile is not reloaded here. */
+  private async login(
+    path: string,
+    body: (device: string) => Record<string, string>,
+    loginSuccess: () => void,
+  ): Promise<void> {
+    let device: string;
+    try {
+      device = await this.getUUID();
+    } catch {
+      return;
+    }
+    void NetManager.post(path, body(device), (data) => {
+      const token = isJsonObject(data) ? data.token : undefined;
+      if (typeof token !== 'string' || token === '') return;
+      this.setToken(token);
+      loginSuccess();
+    });
+  }
+
+  // The short ways in, for callers everywhere.
+
+  static getToken(): Promise<string> {
+    return LoginManager._getInstance().getToken();
+  }
+
+  static getUUID(): Promise<string> {
+    return LoginManager._getInstance().getUUID();
+  }
+
+  static get userInfo(): UserInfoModel | undefined {
+    return LoginManager._getInstance().userInfo;
+  }
+
+  static loadUserInfo(callBack?: UserInfoCallBack): Promise<void> {
+    return LoginManager._getInstance().loadUserInfo({ callBack });
+  }
+
+  static checkLogin(): Promise<boolean> {
+    return LoginManager._getInstance().checkLogin();
+  }
+
+  static logOut(): void {
+    LoginManager._getInstance().logOut();
+  }
+
+  static _resetForTests(): void {
+    LoginManager._instance = undefined;
   }
 }
