@@ -17,6 +17,9 @@ export const Durations = {
   headlineInterval: 16000,
   headlineTransition: 1000,
   commentScrollDelay: 1000,
+  /** How long a refresh or load indicator shows how it ended. */
+  refreshEndedHold: 1000,
+  refreshSettle: 200,
 } as const;
 
 export const Sizes = {
@@ -24,6 +27,10 @@ export const Sizes = {
   designWidth: 750,
   designHeight: 1334,
   pageSize: 10,
+  /** Height of the refresh header and the load footer. */
+  refreshExtent: 60,
+  /** How far a pull goes before letting go starts a refresh or a load. */
+  refreshTrigger: 70,
 } as const;
 
 export const Texts = {
