@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseColorProvider, BaseImageProvider } from './business/base/model/BaseColorProvider';
 import { StateRegistry, StateRegistryProvider, type HolderClass } from './business/base/model/StateRegistry';
 import { kScreens, type RootStackParamList } from './business/base/page/BaseRoutes';
+import { HomeChannelProvider } from './business/home/model/HomeChannelProvider';
+import { LegalSearchProvider } from './business/legal/model/LegalSearchProvider';
 import { LoginManager } from './business/login/model/LoginManager';
 import { AlertHost } from './common/Alert';
 import { navigationRef } from './common/Navigation';
@@ -13,7 +15,12 @@ import { NetManager } from './common/NetManager';
 import { ToastOverlay } from './common/Toast';
 
 /** The app-wide holders, in the root's order; each is created on its first lookup. */
-export const kHolderOrder: readonly HolderClass[] = [BaseColorProvider, BaseImageProvider];
+export const kHolderOrder: readonly HolderClass[] = [
+  BaseColorProvider,
+  BaseImageProvider,
+  LegalSearchProvider,
+  HomeChannelProvider,
+];
 
 // Every request carries the login's token and device id; the city code joins with location.
 NetManager.setHeaderSources({

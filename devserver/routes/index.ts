@@ -4,6 +4,9 @@ import { registerCommentRoutes } from './comments';
 import { registerDevRoutes } from './dev';
 import { registerLoginRoutes } from './login';
 import { registerShareRoutes } from './share';
+import { registerHomeRoutes } from './home';
+import { registerLegalRoutes } from './legal';
+import { registerVideoRoutes } from './video';
 
 /** Every feature's endpoints. */
 export function registerRoutes(router: Router): void {
@@ -12,4 +15,7 @@ export function registerRoutes(router: Router): void {
   registerCommentRoutes(router);
   registerLoginRoutes(router);
   registerShareRoutes(router);
+  registerHomeRoutes(router);
+  registerVideoRoutes(router);
+  registerLegalRoutes(router);
 }

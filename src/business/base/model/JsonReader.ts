@@ -72,6 +72,12 @@ export function readArray(json: JsonObject, key: string): unknown[] | undefined 
   return value;
 }
 
+/** A nested object read by `fromJson` when present and not null. */
+export function readModel<T>(json: JsonObject, key: string, fromJson: (item: JsonObject) => T): T | undefined {
+  const value = readObject(json, key);
+  return value === undefined ? undefined : fromJson(value);
+}
+
 /** An array of objects read by `fromJson`; a null element throws unless `skipNull`. */
 export function readList<T>(
   json: JsonObject,

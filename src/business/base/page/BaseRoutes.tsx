@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../../login/page/LoginPage';
+import { AtlasPage } from '../../atlas/page/AtlasPage';
+import { DharmaSoundDetailPage } from '../../dharmasound/page/DharmaSoundDetailPage';
+import { VideoDetailScene } from '../../dharmasound/page/VideoDetailScene';
+import type { DharmaSoundDetailPageParams, VideoDetailSceneParams } from '../../dharmasound/model/VideoPageArgs';
+import { LegalDetailPage, type LegalDetailTab } from '../../legal/page/LegalDetailPage';
+import { LegalMorePage } from '../../legal/page/LegalMorePage';
+import { HotNewsPage } from '../../news/page/HotNewsPage';
+import { NewsPage } from '../../news/page/NewsPage';
 import { TabbarPage } from '../../tabbar/page/TabbarPage';
 import { BaseHtmlPage } from './BaseHtmlPage';
 
@@ -12,6 +20,13 @@ export type RootStackParamList = {
   TabbarPage: undefined;
   BaseHtmlPage: { title: string; html: string };
   LoginPage: undefined;
+  NewsPage: { articleId: string };
+  AtlasPage: { articleId: number };
+  HotNewsPage: undefined;
+  LegalDetailPage: { legalID: number; initializeIndex: LegalDetailTab };
+  LegalMorePage: undefined;
+  VideoDetailScene: VideoDetailSceneParams | undefined;
+  DharmaSoundDetailPage: DharmaSoundDetailPageParams;
 };
 
 type Screens = { [K in keyof RootStackParamList]: ComponentType<NonNullable<RootStackParamList[K]>> };
@@ -20,4 +35,11 @@ export const kScreens: Screens = {
   TabbarPage,
   BaseHtmlPage,
   LoginPage,
+  NewsPage,
+  AtlasPage,
+  HotNewsPage,
+  LegalDetailPage,
+  LegalMorePage,
+  VideoDetailScene,
+  DharmaSoundDetailPage,
 };

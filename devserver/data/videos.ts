@@ -1,0 +1,148 @@
+import type { DevState } from '../DevState';
+import { feedLegalJson, legalOf, legalSummaryJson } from './legal';
+
+/**
+ * How "/article/video/{id}" names the publisher: its own summary, the article's "legalInfo",
+ * a temporary summary beside "legalInfo", or nobody (the client then opens no page).
+ */
+export type PublisherForm = 'detail' | 'legalInfo' | 'temp' | 'none';
+
+export interface DevVideo {
+  articleId: number;
+  kind: 'long' | 'short';
+  title: string;
+  videoUrl: string;
+  /** Absent for one record: the client shows an empty author. */
+  author?: string;
+  imageUrl: string;
+  time: string;
+  timeStr: string;
+  commentCount: number;
+  collectCount: number;
+  viewCount: number;
+  likeCount: number;
+  videoTimeLength: string;
+  legalId?: number;
+  form: PublisherForm;
+  likedBy: Set<number>;
+  collectedBy: Set<number>;
+}
+
+const clip = (n: number) => `/media/video/clip-${n}.webm`;
+const cover = (name: string, kind: 'long' | 'short') =>
+  kind === 'long' ? `/media/pic/${name}.png?w=690&h=388` : `/media/pic/${name}.png?w=360&h=468`;
+
+type Seed = [id: number, title: string, legalId: number | undefined, views: number, likes: number, length: string, form?: PublisherForm];
+
+const kLong: Seed[] = [
+  [2001, '庭审直击：一起跨境网络诈骗案的审理全过程', 101, 128400, 3520, '12:36'],
+  [2002, '民法典时间：居住权制度如何保障“住有所居”', 102, 56320, 1204, '08:15'],
+  [2003, '金融消费者如何识别非法集资？法官这样说', 103, 34560, 890, '06:48', 'legalInfo'],
+  [2004, '公益诉讼守护母亲河：检察官的二十四小时', 104, 23100, 640, '15:02'],
+  [2005, '酒驾醉驾的法律后果，一次讲清楚', 109, 210350, 8890, '05:20'],
+  [2006, '校园欺凌不是“小打小闹”：法律如何介入', 110, 87600, 2410, '09:44', 'temp'],
+  [2007, '直播带货虚假宣传，消费者可主张三倍赔偿吗', 111, 45210, 1320, '07:31'],
+  [2008, '物业费纠纷调解现场：一场化解邻里矛盾的对话', 112, 9870, 230, '11:05'],
+];
+
+const kShort: Seed[] = [
+  [3001, '30秒看懂：借条和欠条的区别', 102, 98410, 5620, '00:30'],
+  [3002, '被公司无故辞退，如何索要赔偿？', 107, 143200, 9870, '00:45'],
+  [3003, '接到“公检法”电话要转账？马上挂断！', 106, 512300, 31200, '00:38'],
+  [3004, '网购收到假货，第一步该做什么', 111, 76540, 4310, '00:52', 'legalInfo'],
+  [3005, '电动车上路，这些规定要记牢', 109, 65430, 2980, '00:41'],
+  [3006, '孩子沉迷网游充值，钱能要回来吗', 110, 88760, 6120, '00:57'],
+  [3007, '原创视频被搬运，如何维权', 108, 23410, 1270, '00:49'],
+  [3008, '法官提醒：离婚冷静期的这些细节', 101, 154300, 10230, '00:55'],
+  [3009, '租房押金不退？收好这份攻略', 112, 34210, 1890, '00:44'],
+  [3010, '高空抛物入刑，后果有多严重', 104, 201400, 15320, '00:36'],
+  [3011, '理财产品“保本高收益”？小心陷阱', 103, 41200, 2150, '00:50'],
+  [3012, '一分钟了解：什么是法律援助', undefined, 12030, 640, '01:00', 'none'],
+  [3013, '加班费怎么算？记住这三个倍数', 107, 99870, 7780, '00:47'],
+  [3014, '遇到校园贷，家长要这样做', 110, 45670, 3010, '00:53'],
+];
+
+const kTimes: [string, string][] = [
+  ['2024-05-20 09:30:00', '2小时前'],
+  ['2024-05-20 07:12:00', '4小时前'],
+  ['2024-05-19 18:20:00', '昨天 18:20'],
+  ['2024-05-19 10:05:00', '昨天 10:05'],
+  ['2024-05-18 16:40:00', '05-18'],
+  ['2024-05-17 08:55:00', '05-17'],
+];
+
+function build(kind: 'long' | 'short', [articleId, title, legalId, viewCount, likeCount, length, form]: Seed, index: number): DevVideo {
+  const [time, timeStr] = kTimes[index % kTimes.length];
+  return {
+    articleId,
+    kind,
+    title,
+    videoUrl: clip((index % 3) + 1),
+    // One record comes without its author line.
+    author: articleId === 2004 ? undefined : kind === 'long' ? '衡言视频' : '衡言短视频',
+    imageUrl: cover(`video-${articleId}`, kind),
+    time,
+    timeStr,
+    commentCount: Math.round(likeCount / 9),
+    collectCount: Math.round(likeCount / 4),
+    viewCount,
+    likeCount,
+    videoTimeLength: length,
+    legalId,
+    form: form ?? (legalId === undefined ? 'none' : 'detail'),
+    likedBy: new Set(),
+    collectedBy: new Set(),
+  };
+}
+
+/** Every video of this run by id, long and short. */
+export function videoData(state: DevState): Map<number, DevVideo> {
+  return state.slice('videos', () => {
+    const all = [...kLong.map((seed, i) => build('long', seed, i)), ...kShort.map((seed, i) => build('short', seed, i))];
+    return new Map(all.map((video) => [video.articleId, video]));
+  });
+}
+
+export function videosOf(state: DevState, kind: 'long' | 'short'): DevVideo[] {
+  return [...videoData(state).values()].filter((video) => video.kind === kind);
+}
+
+function plainJson(video: DevVideo, userId: number | undefined) {
+  const json: Record<string, unknown> = {
+    articleId: video.articleId,
+    title: video.title,
+    videoUrl: video.videoUrl,
+    author: video.author,
+    imageUrl: video.imageUrl,
+    time: video.time,
+    commentCount: video.commentCount,
+    viewCount: video.viewCount,
+    likeCount: video.likeCount,
+    collectCount: video.collectCount,
+    isCollect: userId !== undefined && video.collectedBy.has(userId),
+    isLike: userId !== undefined && video.likedBy.has(userId),
+    videoTimeLength: video.videoTimeLength,
+  };
+  if (video.author === undefined) delete json.author;
+  return json;
+}
+
+/** The reply of "/article/video/{id}": the record with its publisher in the record's form. */
+export function videoRecordJson(state: DevState, video: DevVideo, userId: number | undefined) {
+  const json = plainJson(video, userId);
+  const legal = video.legalId === undefined ? undefined : legalOf(state, video.legalId);
+  if (!legal || video.form === 'none') return json;
+  const summary = legalSummaryJson(legal, userId);
+  if (video.form === 'detail') return { ...json, legalDetailInfo: summary };
+  if (video.form === 'temp') return { ...json, legalDetailTempInfo: summary, legalInfo: summary };
+  return { ...json, legalInfo: summary };
+}
+
+/** A video as feed payloads carry it; `withTimeStr` is false for the short videos of a row. */
+export function feedVideoJson(state: DevState, video: DevVideo, userId: number | undefined, withTimeStr = true) {
+  const json: Record<string, unknown> = plainJson(video, userId);
+  if (withTimeStr) json.timeStr = video.timeStr;
+  const legal = video.legalId === undefined ? undefined : legalOf(state, video.legalId);
+  if (legal) json.legalDetailInfo = feedLegalJson(legal, userId);
+  return json;
+}

@@ -1,0 +1,79 @@
+import { pushPage } from '../../../common/Navigation';
+import { NetManager } from '../../../common/NetManager';
+import { LegalDetailInfo, PageData } from '../../dharmasound/model/PageData';
+import { pushDharmaSoundDetailPage, pushVideoDetailScene } from '../../dharmasound/model/VideoPageArgs';
+import { asObject } from '../../base/model/JsonReader';
+import { HomeResourceType } from './HomeArticleModel';
+
+/** What the dispatcher needs of the playback coordinator. */
+export interface PlaybackStopper {
+  stopPlayVideo(): void;
+}
+
+/** Items whose video record is on its way: a second tap on one of them is ignored. */
+const videosInFlight = new Set<number>();
+
+/** Opens an item's page from its id and kind code. */
+export const HomeJumpManager = {
+  actionJump({
+    articleID,
+    type,
+    providerDharmasoundPlay,
+  }: {
+    articleID: number;
+    type: number | undefined;
+    providerDharmasoundPlay?: PlaybackStopper | null;
+  }): void {
+    switch (type) {
+      case HomeResourceType.video:
+      case HomeResourceType.miniVideo:
+        HomeJumpManager.gotoVideo(articleID, type, providerDharmasoundPlay);
+        return;
+      case HomeResourceType.miniVideoRow:
+        return;
+      case HomeResourceType.gallery:
+        pushPage('AtlasPage', { articleId: articleID });
+        return;
+      default:
+        pushPage('NewsPage', { articleId: String(articleID) });
+    }
+  },
+
+  /** Loads the video record, then opens the long-video page (2) or the short-video player (3). */
+  gotoVideo(articleID: number, type: 2 | 3, providerDharmasoundPlay?: PlaybackStopper | null): void {
+    if (videosInFlight.has(articleID)) return;
+    videosInFlight.add(articleID);
+    const settle = () => videosInFlight.delete(articleID);
+    void NetManager.get(
+      `/article/video/${articleID}`,
+      {},
+      (data) => {
+        settle();
+        const record = PageData.fromJson(data);
+        record.author ??= '';
+        record.imageUrl ??= '';
+        record.time ??= '';
+        record.videoTimeLength ??= '';
+        // Without either summary this throws, and no page opens.
+        record.legalDetailInfo ??= LegalDetailInfo.fromJson(asObject(data).legalInfo);
+        if (type === HomeResourceType.miniVideo) {
+          pushVideoDetailScene({ pageData: record });
+          return;
+        }
+        if (!providerDharmasoundPlay) return;
+        // Inline players pause only now, right before the page covers them.
+        providerDharmasoundPlay.stopPlayVideo();
+        const info = record.legalDetailInfo;
+        pushDharmaSoundDetailPage({
+          pageData: record,
+          legalId: info.legalId ?? 0,
+          legalImage: info.legalImage ?? '',
+          legalName: info.legalName ?? '',
+          introduction: info.introduction ?? '',
+          isFollow: info.isFollow ?? false,
+        });
+      },
+      settle,
+    );
+  },
+};

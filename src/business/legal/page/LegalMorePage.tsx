@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../base/widget/PlaceholderPage';
+
+/** The accounts to follow, under a search field. */
+export function LegalMorePage() {
+  return <PlaceholderPage title="关注更多衡言号" testID="legal.more" args={[]} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../base/widget/PlaceholderPage';
+
+/** The latest-news list; it loads its own list. */
+export function HotNewsPage() {
+  return <PlaceholderPage title="最新资讯" testID="hotnews.page" args={[]} />;
+}
