@@ -1,6 +1,6 @@
 import { NetManager } from '../../../common/NetManager';
 import { Toast } from '../../../common/Toast';
-import { installFakeService } from '../../../testing/fakeService';
+import { FakeService } from '../../../testing/FakeService';
 import { ParseError } from '../../base/model/JsonReader';
 import { describeDecoder, type Schema } from '../../../testing/decoderProperties';
 import { HomeArticleModel, ListSingleMiniVideoData, VideoData } from './HomeArticleModel';
@@ -147,7 +147,9 @@ describe('HomeArticleModel edge cases', () => {
 
   it('takes the gateway\'s failure path for a reply with one malformed item: 500, no toast, no list', async () => {
     const good = { resourceType: 1, articleData: article };
-    installFakeService(() => ({ data: [good, { resourceType: 3, listSingleMiniVideoData: [] }, good] }));
+    const service = new FakeService();
+    service.install();
+    service.auto = () => [good, { resourceType: 3, listSingleMiniVideoData: [] }, good];
     const applied = jest.fn();
     const failure = jest.fn();
     await NetManager.get('/article/list', { page: 1 }, (data) => applied(HomeArticleModel.listFromJson(data)), failure);

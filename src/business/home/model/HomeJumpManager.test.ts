@@ -1,6 +1,6 @@
 import { pushPage } from '../../../common/Navigation';
 import { RecordRegistry } from '../../../common/RecordRegistry';
-import { deferred, installFakeService, settle, type FakeReply } from '../../../testing/fakeService';
+import { FakeService, flush } from '../../../testing/FakeService';
 import type { PageData } from '../../dharmasound/model/PageData';
 import { HomeJumpManager } from './HomeJumpManager';
 
@@ -28,11 +28,21 @@ function pushes() {
   });
 }
 
-function serveVideo(reply: FakeReply | (() => Promise<FakeReply>)) {
-  return installFakeService(() => (typeof reply === 'function' ? reply() : reply));
-}
+const service = new FakeService();
 
-beforeEach(() => jest.mocked(pushPage).mockClear());
+beforeEach(() => {
+  jest.mocked(pushPage).mockClear();
+  service.clear();
+  service.auto = undefined;
+  service.install();
+});
+
+afterEach(() => service.dropPending());
+
+/** Answers every video request at once with this record. */
+function serveVideo(data: object) {
+  service.auto = () => data;
+}
 
 describe('HomeJumpManager.actionJump', () => {
   it.each<[string, number | undefined, unknown[]]>([
@@ -42,11 +52,11 @@ describe('HomeJumpManager.actionJump', () => {
     ['no kind opens as an article', undefined, [['NewsPage', { articleId: '12' }]]],
     ['a row of short videos opens nothing', 11, []],
   ])('%s, without a request', async (_name, type, expected) => {
-    const { requests } = serveVideo({ data: withSummary });
+    serveVideo(withSummary);
     HomeJumpManager.actionJump({ articleID: 12, type });
-    await settle();
+    await flush();
     expect(jest.mocked(pushPage).mock.calls).toEqual(expected);
-    expect(requests).toEqual([]);
+    expect(service.requests).toEqual([]);
   });
 
   it.each<[string, object, string | undefined]>([
@@ -55,11 +65,11 @@ describe('HomeJumpManager.actionJump', () => {
     ['"legalInfo" only', withLegalInfo, '杭州市司法局'],
     ['no publisher at all', plain, undefined],
   ])('opens the short-video player on a video with %s, without stopping playback', async (_name, data, legalName) => {
-    const { requests } = serveVideo({ data });
+    serveVideo(data);
     const stopper = { stopPlayVideo: jest.fn() };
     HomeJumpManager.actionJump({ articleID: 12, type: 3, providerDharmasoundPlay: stopper });
-    await settle();
-    expect(requests).toEqual([expect.objectContaining({ method: 'GET', path: '/article/video/12', query: {} })]);
+    await flush();
+    expect(service.requests).toEqual([expect.objectContaining({ method: 'GET', path: '/article/video/12', query: {} })]);
     const opened = pushes();
     if (legalName === undefined) {
       expect(opened).toEqual([]);
@@ -77,14 +87,11 @@ describe('HomeJumpManager.actionJump', () => {
     ['"legalInfo" only', withLegalInfo, { legalId: 8, legalName: '杭州市司法局', author: '' }],
     ['no publisher at all', plain, undefined],
   ])('opens the long-video page on a video with %s, stopping playback only after the reply', async (_name, data, shown) => {
-    const reply = deferred<FakeReply>();
-    serveVideo(() => reply.promise);
     const stopper = { stopPlayVideo: jest.fn() };
     HomeJumpManager.actionJump({ articleID: 12, type: 2, providerDharmasoundPlay: stopper });
-    await settle();
+    await flush();
     expect(stopper.stopPlayVideo).not.toHaveBeenCalled();
-    reply.resolve({ data });
-    await settle();
+    await service.requests[0].reply(data);
     const opened = pushes();
     if (!shown) {
       expect([opened, stopper.stopPlayVideo.mock.calls.length]).toEqual([[], 0]);
@@ -105,27 +112,24 @@ describe('HomeJumpManager.actionJump', () => {
   });
 
   it('opens no long-video page without a coordinator', async () => {
-    const { requests } = serveVideo({ data: withSummary });
+    serveVideo(withSummary);
     HomeJumpManager.actionJump({ articleID: 12, type: 2 });
-    await settle();
-    expect([requests.length, pushes()]).toEqual([1, []]);
+    await flush();
+    expect([service.requests.length, pushes()]).toEqual([1, []]);
   });
 
   it('ignores a second tap while the video is on its way, and takes taps again after the reply or a failure', async () => {
-    const replies = [deferred<FakeReply>(), deferred<FakeReply>()];
-    const pending = [...replies];
-    const { requests } = serveVideo(() => pending.shift()!.promise);
     const tap = () => HomeJumpManager.actionJump({ articleID: 12, type: 3 });
     tap();
     tap();
-    await settle();
-    expect(requests).toHaveLength(1);
-    replies[0].resolve('network-error');
-    await settle();
+    await flush();
+    expect(service.requests).toHaveLength(1);
+    await service.requests[0].drop();
     tap();
-    await settle();
-    replies[1].resolve({ data: withSummary });
-    await settle();
-    expect([requests.length, pushes().length]).toEqual([2, 1]);
+    await flush();
+    await service.requests[1].reply(withSummary);
+    tap();
+    await flush();
+    expect([service.requests.length, pushes().length]).toEqual([3, 1]);
   });
 });
