@@ -1,40 +1,24 @@
 import { kBuiltInShareThumb } from '../business/base/widget/BaseShareThumb';
-import type { WeChatAuthResponse, WeChatBridge, WeChatWebPage } from './WeChatBridge';
+import { FakeSdks } from '../testing/FakeSdks';
+import type { WeChatAuthResponse } from './WeChatBridge';
 import { WxManager } from './WxManager';
 
-/** A scripted SDK: the test sends the authorisation answers itself. */
-function fakeWeChat() {
-  let listener: ((response: WeChatAuthResponse) => void) | undefined;
-  const bridge = {
-    registerApp: jest.fn(),
-    isInstalled: jest.fn(async () => true),
-    sendAuth: jest.fn(async () => {}),
-    onAuthResponse: jest.fn((l: (response: WeChatAuthResponse) => void) => {
-      listener = l;
-    }),
-    shareWebPage: jest.fn(async (_page: WeChatWebPage) => {}),
-  } satisfies WeChatBridge;
-  return { bridge, answer: (response: WeChatAuthResponse) => listener?.(response) };
-}
-
-let sdk: ReturnType<typeof fakeWeChat>;
+let sdks: FakeSdks;
 
 beforeEach(() => {
-  sdk = fakeWeChat();
-  WxManager._resetForTests();
-  WxManager.bridgeFactory = () => sdk.bridge;
+  sdks = new FakeSdks().install();
 });
 
 describe('WxManager', () => {
   it('registers once, with the app id and universal link, on first use', async () => {
+    const callBack = jest.fn();
     await WxManager.isWeChatInstall();
-    await WxManager.login(() => {});
-    expect(sdk.bridge.registerApp).toHaveBeenCalledTimes(1);
-    expect(sdk.bridge.registerApp).toHaveBeenCalledWith(
-      expect.stringMatching(/^wx[0-9a-f]{16}$/),
-      expect.stringMatching(/^https:\/\/[^/]+\/login\/wechat\/$/),
-    );
-    expect(sdk.bridge.onAuthResponse).toHaveBeenCalledTimes(1);
+    await WxManager.login(callBack);
+    expect(sdks.registered).toEqual([
+      ['wechat', expect.stringMatching(/^wx[0-9a-f]{16}$/), expect.stringMatching(/^https:\/\/[^/]+\/login\/wechat\/$/)],
+    ]);
+    sdks.answerWeChat({ errCode: 0, state: 'auth', code: 'c' });
+    expect(callBack).toHaveBeenCalledTimes(1);
   });
 
   it('asks for "snsapi_userinfo" with state "auth" and hands the code to the latest callback only', async () => {
@@ -42,8 +26,8 @@ describe('WxManager', () => {
     const second = jest.fn();
     await WxManager.login(first);
     await WxManager.login(second);
-    expect(sdk.bridge.sendAuth).toHaveBeenLastCalledWith({ scope: ['snsapi_userinfo'], state: 'auth' });
-    sdk.answer({ errCode: 0, state: 'auth', code: 'c-1' });
+    expect(sdks.authRequests.at(-1)).toEqual({ scope: ['snsapi_userinfo'], state: 'auth' });
+    sdks.answerWeChat({ errCode: 0, state: 'auth', code: 'c-1' });
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith('c-1');
   });
@@ -56,7 +40,7 @@ describe('WxManager', () => {
   ])('forwards nothing for an authorisation %s', async (_name, response) => {
     const callBack = jest.fn();
     await WxManager.login(callBack);
-    sdk.answer(response);
+    sdks.answerWeChat(response);
     expect(callBack).not.toHaveBeenCalled();
   });
 
@@ -66,7 +50,7 @@ describe('WxManager', () => {
     ['Moments', () => WxManager.shareTimeLine('https://s/a', { title: 'T', description: 'D', thumbImage: kBuiltInShareThumb }), { scene: 1, title: 'D', description: '' }],
   ])('shares to %s', async (_name, share, expected) => {
     await expect(share()).resolves.toBe(true);
-    const page = sdk.bridge.shareWebPage.mock.calls[0][0];
+    const page = sdks.wechatPages[0];
     expect(page).toMatchObject({ ...expected, webpageUrl: 'https://s/a' });
     // The PNG signature: the data URI's base64 part, decoded.
     expect([...page.thumbnail.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
@@ -81,11 +65,11 @@ describe('WxManager', () => {
   ])('sends nothing with a thumbnail %s', async (_name, thumbImage) => {
     await expect(WxManager.shareSession('https://s/a', { title: 'T', thumbImage })).resolves.toBe(false);
     await expect(WxManager.shareTimeLine('https://s/a', { title: 'T', thumbImage })).resolves.toBe(false);
-    expect(sdk.bridge.shareWebPage).not.toHaveBeenCalled();
+    expect(sdks.wechatPages).toEqual([]);
   });
 
   it('takes only the part up to a second comma', async () => {
     await WxManager.shareSession('https://s/a', { thumbImage: 'data:image/png;base64,AAEC,ignored' });
-    expect([...sdk.bridge.shareWebPage.mock.calls[0][0].thumbnail]).toEqual([0, 1, 2]);
+    expect([...sdks.wechatPages[0].thumbnail]).toEqual([0, 1, 2]);
   });
 });

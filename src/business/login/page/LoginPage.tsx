@@ -1,18 +1,267 @@
-import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
-import { usePalette } from '../../base/model/usePalette';
+import { Images } from '../../../common/Images';
+import { pushPage, removeRoute } from '../../../common/Navigation';
+import { NetManager } from '../../../common/NetManager';
+import { QQManager } from '../../../common/QQManager';
+import { Toast } from '../../../common/Toast';
+import { UMengManager } from '../../../common/UMengManager';
+import { WxManager } from '../../../common/WxManager';
+import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { LoginManager } from '../model/LoginManager';
+import { CountDown, CountDownButton } from '../view/CountDown';
+import { LoginInputView } from '../view/LoginInputView';
 
-/** The login page; opened without arguments. Its form comes with the shared views it is built on. */
-export function LoginPage() {
-  const palette = usePalette();
+type OtherLogin = 'qq' | 'wechat';
+
+const kPhoneLength = 11;
+const kAgreeFirst = '请同意用户协议和隐私政策';
+
+/** Both install checks, QQ first; a failed check shows no other login at all. */
+async function otherLogins(): Promise<OtherLogin[]> {
+  const list: OtherLogin[] = [];
+  try {
+    if (await QQManager.isQQInstall()) list.push('qq');
+    if (await WxManager.isWeChatInstall()) list.push('wechat');
+  } catch {
+    return [];
+  }
+  return list;
+}
+
+/** A circle with a check cut into it, drawn in the given colour. */
+function CheckMark({ color }: { color: string }) {
   return (
-    <View style={[styles.root, { backgroundColor: palette.colorBackground }]} testID="login.page">
-      <AppText style={{ color: palette.colorTextDarkGray }}>手机号登录</AppText>
+    <View style={[styles.checkCircle, { backgroundColor: color }]}>
+      <View style={styles.checkTick} />
+    </View>
+  );
+}
+
+/** The login page: telephone and SMS code, or QQ and WeChat when installed. Opened without arguments. */
+export function LoginPage() {
+  const { providerColor } = useBaseStatelessWidget();
+  const insets = useSafeAreaInsets();
+  const { key: routeKey } = useRoute();
+  const [countDown] = useState(() => new CountDown());
+  const [seconds, setSeconds] = useState(0);
+  const [isAgree, setAgree] = useState(true);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [others, setOthers] = useState<OtherLogin[]>([]);
+  const mounted = useRef(true);
+  const closed = useRef(false);
+  const sendCount = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    void otherLogins().then((list) => {
+      if (mounted.current) setOthers(list);
+    });
+    return () => {
+      mounted.current = false;
+      countDown.cancelTimer();
+    };
+  }, [countDown]);
+
+  // Closes this page once, however many logins answer, and never a page that is already gone.
+  const loginSuccess = useCallback(() => {
+    if (!mounted.current || closed.current) return;
+    closed.current = true;
+    removeRoute(routeKey);
+    Toast.showToast('登录成功');
+  }, [routeKey]);
+
+  const actionSendCode = () => {
+    const send = ++sendCount.current;
+    void NetManager.post('/api/verifycode/send', { mobile: phone, type: '0' }, undefined, () => {
+      // No code is on its way: offer the button again at once.
+      if (!mounted.current || send !== sendCount.current) return;
+      countDown.cancelTimer();
+      setSeconds(0);
+    });
+  };
+
+  const sendCode = () => {
+    if (phone.length !== kPhoneLength) {
+      Toast.showToast('请输入正确的手机号');
+      return;
+    }
+    actionSendCode();
+    countDown.startCountDown({ timeChangedCallBack: setSeconds });
+  };
+
+  const actionLogin = () => {
+    if (!isAgree) return Toast.showToast(kAgreeFirst);
+    if (phone.length !== kPhoneLength) return Toast.showToast('请输入正确手机号');
+    if (code === '') return Toast.showToast('请输入验证码');
+    UMengManager.clickEvent('DL');
+    void LoginManager.instance().loginByPhone({ phone, code, loginSuccess });
+  };
+
+  const actionQQ = () => {
+    if (!isAgree) return Toast.showToast(kAgreeFirst);
+    UMengManager.clickEvent('DL-QQ');
+    void QQManager.login((qqAccessToken, openId) => {
+      void LoginManager.instance().loginByQQ({ qqAccessToken, openId, loginSuccess });
+    });
+  };
+
+  const actionWeChat = () => {
+    if (!isAgree) return Toast.showToast(kAgreeFirst);
+    UMengManager.clickEvent('DL-WX');
+    void WxManager.login((wxCode) => {
+      void LoginManager.instance().loginByWx({ code: wxCode, loginSuccess });
+    });
+  };
+
+  // Loaded again on every tap: the texts are never cached.
+  const openAgreement = (path: string, title: string) => {
+    void NetManager.get(path, undefined, (data) => {
+      if (mounted.current && typeof data === 'string') pushPage('BaseHtmlPage', { title, html: data });
+    });
+  };
+  const actionProtocol = () => openAgreement('/appconfig/useragreement', '用户协议');
+  const actionPrivate = () => openAgreement('/appconfig/privacypolicy', '隐私政策');
+
+  const darkText = { color: providerColor.colorTextDarkGray };
+  const link = { color: providerColor.colorBlue };
+
+  return (
+    <View style={[styles.page, { backgroundColor: providerColor.colorBackground }]} testID="login.page">
+      <StatusBar style="dark" />
+      <ScrollView style={styles.list} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.phoneSection}>
+          <View style={{ height: insets.top + 60 }} />
+          <Image source={Images['images/login/logo.png']} style={styles.logo} testID="login.phone.logo" />
+          <AppText style={[styles.title, darkText]}>手机号登录</AppText>
+          <LoginInputView
+            hintText="请输入手机号"
+            onChanged={setPhone}
+            testID="login.phone.mobile.input"
+            trailing={
+              <CountDownButton
+                countdownTime={seconds}
+                pressCallBack={sendCode}
+                textColor={providerColor.colorBlue}
+                testID="login.phone.code.send"
+              />
+            }
+          />
+          <LoginInputView hintText="请输入验证码" onChanged={setCode} testID="login.phone.code.input" />
+          <Pressable
+            style={[styles.loginButton, { backgroundColor: providerColor.colorBlue }]}
+            onPress={actionLogin}
+            testID="login.phone.login.button"
+            accessibilityRole="button"
+          >
+            <AppText style={styles.loginText}>登录</AppText>
+          </Pressable>
+        </View>
+        <View style={[styles.otherSection, { borderTopColor: providerColor.colorLine }]}>
+          {others.length > 0 && (
+            <>
+              <AppText style={[styles.otherTitle, darkText]}>其他方式登录</AppText>
+              <View style={styles.otherRow}>
+                {others.map((kind) => (
+                  <Pressable
+                    key={kind}
+                    style={styles.otherButton}
+                    onPress={kind === 'qq' ? actionQQ : actionWeChat}
+                    testID={`login.other.${kind}.button`}
+                    accessibilityRole="button"
+                  >
+                    <Image
+                      source={Images[kind === 'qq' ? 'images/login/qq_circle.png' : 'images/login/wechat_circle.png']}
+                      style={styles.otherIcon}
+                    />
+                  </Pressable>
+                ))}
+              </View>
+            </>
+          )}
+          <View style={styles.agreementRow}>
+            <Pressable
+              onPress={() => setAgree((agree) => !agree)}
+              hitSlop={8}
+              testID="login.agreement.check.button"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: isAgree }}
+            >
+              <CheckMark color={isAgree ? providerColor.colorBlue : providerColor.colorTextGray} />
+            </Pressable>
+            <AppText style={styles.agreementText}>
+              <AppText style={darkText}>我已阅读并同意</AppText>
+              <AppText style={link} onPress={actionProtocol} testID="login.agreement.protocol.link">
+                &quot;用户协议&quot;
+              </AppText>
+              <AppText style={darkText}>和</AppText>
+              <AppText style={link} onPress={actionPrivate} testID="login.agreement.private.link">
+                &quot;隐私政策&quot;
+              </AppText>
+            </AppText>
+          </View>
+        </View>
+      </ScrollView>
+      <Pressable
+        style={[styles.close, { top: insets.top }]}
+        onPress={() => removeRoute(routeKey)}
+        testID="login.top.close.button"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      >
+        <Image
+          source={Images['images/login/close.png']}
+          style={[styles.closeIcon, { tintColor: providerColor.colorTextDarkGray }]}
+        />
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 30, paddingBottom: 30 },
+  phoneSection: { alignItems: 'flex-start' },
+  logo: { width: 72, height: 72, alignSelf: 'center' },
+  title: { fontSize: 20, marginTop: 30, marginBottom: 10 },
+  loginButton: {
+    alignSelf: 'stretch',
+    height: 44,
+    marginTop: 40,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: '#FFFFFF', fontSize: 18 },
+  otherSection: {
+    alignItems: 'center',
+    marginTop: 50,
+    paddingTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  otherTitle: { fontSize: 14 },
+  otherRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  otherButton: { width: 100, height: 66, alignItems: 'center', justifyContent: 'center' },
+  otherIcon: { width: 48, height: 48 },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  agreementText: { fontSize: 15, marginLeft: 6 },
+  checkCircle: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  checkTick: {
+    width: 9,
+    height: 5,
+    marginTop: -2,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#FFFFFF',
+    transform: [{ rotate: '-45deg' }],
+  },
+  close: { position: 'absolute', right: 0, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 48, height: 48 },
 });
