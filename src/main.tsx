@@ -6,9 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseColorProvider, BaseImageProvider } from './business/base/model/BaseColorProvider';
 import { StateRegistry, StateRegistryProvider, type HolderClass } from './business/base/model/StateRegistry';
 import { kScreens, type RootStackParamList } from './business/base/page/BaseRoutes';
+import { DharmaSoundPlayProvider } from './business/dharmasound/model/DharmaSoundPlayProvider';
+import { DharmasoundProvider } from './business/dharmasound/model/DharmasoundProvider';
 import { HomeChannelProvider } from './business/home/model/HomeChannelProvider';
 import { LegalSearchProvider } from './business/legal/model/LegalSearchProvider';
 import { LoginManager } from './business/login/model/LoginManager';
+import { TabbarProvider } from './business/tabbar/model/TabbarProvider';
 import { AlertHost } from './common/Alert';
 import { navigationRef } from './common/Navigation';
 import { NetManager } from './common/NetManager';
@@ -18,7 +21,10 @@ import { ToastOverlay } from './common/Toast';
 export const kHolderOrder: readonly HolderClass[] = [
   BaseColorProvider,
   BaseImageProvider,
+  TabbarProvider,
+  DharmasoundProvider,
   LegalSearchProvider,
+  DharmaSoundPlayProvider,
   HomeChannelProvider,
 ];
 

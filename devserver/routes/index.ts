@@ -6,6 +6,7 @@ import { registerLoginRoutes } from './login';
 import { registerShareRoutes } from './share';
 import { registerHomeRoutes } from './home';
 import { registerLegalRoutes } from './legal';
+import { registerTabbarRoutes } from './tabbar';
 import { registerVideoRoutes } from './video';
 
 /** Every feature's endpoints. */
@@ -18,4 +19,5 @@ export function registerRoutes(router: Router): void {
   registerHomeRoutes(router);
   registerVideoRoutes(router);
   registerLegalRoutes(router);
+  registerTabbarRoutes(router);
 }

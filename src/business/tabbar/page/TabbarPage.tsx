@@ -1,19 +1,146 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
+import { Durations } from '../../../common/Constants';
+import { Images, type ImagePath } from '../../../common/Images';
+import { NetManager } from '../../../common/NetManager';
+import { UMengManager } from '../../../common/UMengManager';
+import { useProvider } from '../../base/model/StateRegistry';
 import { usePalette } from '../../base/model/usePalette';
+import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
+import { DharmaSoundPage } from '../../dharmasound/page/DharmaSoundPage';
+import { HomePage } from '../../home/page/HomePage';
+import { MinePage } from '../../mine/page/MinePage';
+import { ServicePage } from '../../service/page/ServicePage';
+import { TabbarProvider } from '../model/TabbarProvider';
 
-/** The app's home view. */
-export function TabbarPage() {
-  const palette = usePalette();
+interface TabItem {
+  label: string;
+  icon: ImagePath;
+  selectedIcon: ImagePath;
+  page: ComponentType;
+  eventId: string;
+  /** Kept mounted while other tabs are shown; otherwise mounted anew each time it is shown. */
+  keepAlive: boolean;
+}
+
+const kTabs: readonly TabItem[] = [
+  { label: '主页', icon: 'images/tab/home1.png', selectedIcon: 'images/tab/home2.png', page: HomePage, eventId: 'ZY-SY', keepAlive: true },
+  { label: '法音', icon: 'images/tab/video1.png', selectedIcon: 'images/tab/video2.png', page: DharmaSoundPage, eventId: 'FY', keepAlive: true },
+  { label: '服务', icon: 'images/tab/service1.png', selectedIcon: 'images/tab/service2.png', page: ServicePage, eventId: 'FW', keepAlive: true },
+  { label: '我的', icon: 'images/tab/mine1.png', selectedIcon: 'images/tab/mine2.png', page: MinePage, eventId: 'WD', keepAlive: false },
+];
+
+const kBarHeight = 56;
+const kIconSize = 25;
+const kLabelSize = 12;
+
+/** Covers everything, and takes every touch, for the first seconds of the run. */
+function LaunchImage() {
   return (
-    <View style={[styles.root, { backgroundColor: palette.colorBackground }]} testID="tabbar.page">
-      <AppText style={[styles.title, { color: palette.colorTextDarkGray }]}>衡言速览</AppText>
+    <View style={styles.launch} testID="tabbar.launch" onStartShouldSetResponder={() => true}>
+      <Image source={Images['images/other/start.png']} style={styles.launchImage} resizeMode="contain" />
+    </View>
+  );
+}
+
+/** The app's home view: four tabs over a page view that only the bar switches. */
+export function TabbarPage() {
+  const providerColor = usePalette();
+  const tabbar = useProvider(TabbarProvider);
+  const player = useProvider(DharmaSoundPlayProvider);
+  const insets = useSafeAreaInsets();
+  const [isLaunchHidden, setLaunchHidden] = useState(false);
+  // Made once with the shell: every render places the same page elements.
+  const [pages] = useState(() => kTabs.map(({ page: Page, eventId }) => <Page key={eventId} />));
+  const page = tabbar.pageController.page;
+  const [visited, setVisited] = useState<readonly number[]>([page]);
+  if (!visited.includes(page)) setVisited([...visited, page]);
+
+  const cleared = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLaunchHidden(true), Durations.launchImage);
+    // Once per run, also when StrictMode runs this effect twice.
+    if (!cleared.current) {
+      cleared.current = true;
+      void NetManager.put('/clearuserlog', {});
+    }
+    return () => clearTimeout(timer);
+  }, []);
+
+  const actionTap = (index: number) => {
+    player.changeUrl(null);
+    tabbar.updateIndex(index);
+    UMengManager.clickEvent(kTabs[index].eventId);
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: providerColor.colorBackground }]} testID="tabbar.page">
+      <View style={styles.body}>
+        {kTabs.map((tab, index) => {
+          const isShown = index === page;
+          if (tab.keepAlive ? !visited.includes(index) : !isShown) return null;
+          return (
+            <View key={tab.eventId} style={[styles.pageSlot, !isShown && styles.hidden]} testID={`tabbar.page.${index}`}>
+              {pages[index]}
+            </View>
+          );
+        })}
+      </View>
+      <View
+        style={[
+          styles.bar,
+          { paddingBottom: insets.bottom, backgroundColor: providerColor.colorBackground, borderTopColor: providerColor.colorLine },
+        ]}
+      >
+        {kTabs.map((tab, index) => {
+          const isSelected = index === tabbar.tabIndex;
+          return (
+            <Pressable
+              key={tab.eventId}
+              style={styles.item}
+              onPress={() => actionTap(index)}
+              testID={`tabbar.tab.${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isSelected }}
+            >
+              <Image source={Images[isSelected ? tab.selectedIcon : tab.icon]} style={styles.icon} resizeMode="stretch" />
+              <AppText style={[styles.label, { color: isSelected ? providerColor.colorBlue : providerColor.colorTextGray }]}>
+                {tab.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {/* The first-run channel chooser's layer: empty until the chooser lands. */}
+      <View style={styles.layer} pointerEvents="none" testID="tabbar.chooser" />
+      {!isLaunchHidden && <LaunchImage />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: 'bold' },
+  root: { flex: 1 },
+  body: { flex: 1 },
+  pageSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  item: { flex: 1, height: kBarHeight, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: kIconSize, height: kIconSize },
+  label: { marginTop: 3, fontSize: kLabelSize },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  launch: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100,
+  },
+  launchImage: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,93 @@
+import { Keyboard } from 'react-native';
+
+import { ChangeNotifier } from '../../base/model/ChangeNotifier';
+
+/** The publisher summary of a feed record, as far as the coordinator writes it. */
+export interface PlayPublisherSummary {
+  isFollow?: boolean;
+}
+
+/** A feed record whose publisher the long-video page may follow. */
+export interface PlayTextVideoRecord {
+  legalDetailInfo?: PlayPublisherSummary | null;
+}
+
+/** A short-video record whose like and publisher the player may change. */
+export interface PlaySmallVideoRecord {
+  isLike?: boolean;
+  legalDetailInfo?: PlayPublisherSummary | null;
+}
+
+/** The focus of a comment field: enough to take the keyboard away from it. */
+export interface PlayFocusNode {
+  focus?(): void;
+  blur(): void;
+}
+
+/**
+ * The app-wide playback and keyboard coordinator: asks inline players to stop, keeps the feed
+ * records that opened a player (so like and follow changes made there reach the feed), and
+ * closes the keyboard of the comment field that registered last.
+ */
+export class DharmaSoundPlayProvider extends ChangeNotifier {
+  private _url: string | null = null;
+  /** The view of the comment field that registered last; written by the field, no notify. */
+  context: unknown = null;
+  /** The focus of that same field; written with `context`, no notify. */
+  focusNode: PlayFocusNode | null = null;
+  /** Set by `stopPlayVideo`; the inline player that serves it clears it without notifying. */
+  isStop = false;
+  /** Written by the cells just before they open a player; never notify. */
+  textVideoModel: PlayTextVideoRecord | null = null;
+  miniVideoModel: PlaySmallVideoRecord | null = null;
+  smallVideoModel: PlaySmallVideoRecord | null = null;
+
+  get url(): string | null {
+    return this._url;
+  }
+
+  changeUrl(url: string | null | undefined): void {
+    this._url = url ?? null;
+    this.notifyListeners();
+  }
+
+  /** Takes the focus from the registered comment field, which closes the keyboard. */
+  hideKeyBoard(): void {
+    const node = this.focusNode;
+    if (!node) return;
+    try {
+      node.focus?.();
+      node.blur();
+      Keyboard.dismiss();
+    } catch {
+      // A field that is gone has no keyboard to close.
+    }
+    this.notifyListeners();
+  }
+
+  stopPlayVideo(): void {
+    this.isStop = true;
+    this.notifyListeners();
+  }
+
+  changeLegealModel(isFollow: boolean): void {
+    const summary = this.textVideoModel?.legalDetailInfo;
+    if (!summary) return;
+    summary.isFollow = isFollow;
+    this.notifyListeners();
+  }
+
+  changeSmallVideoModelLike(isLike: boolean): void {
+    for (const record of [this.miniVideoModel, this.smallVideoModel]) {
+      if (record) record.isLike = isLike;
+    }
+    this.notifyListeners();
+  }
+
+  changeSmallVideoModelFollow(isFollow: boolean): void {
+    for (const record of [this.miniVideoModel, this.smallVideoModel]) {
+      if (record?.legalDetailInfo) record.legalDetailInfo.isFollow = isFollow;
+    }
+    this.notifyListeners();
+  }
+}

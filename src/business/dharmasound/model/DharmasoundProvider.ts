@@ -1,0 +1,6 @@
+import { ChangeNotifier } from '../../base/model/ChangeNotifier';
+
+/** An app-wide holder of the video section with an empty list; no view reads it. */
+export class DharmasoundProvider extends ChangeNotifier {
+  readonly list: unknown[] = [];
+}

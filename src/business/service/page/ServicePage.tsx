@@ -1,0 +1,9 @@
+import { TabbarPlaceholder } from '../../tabbar/view/TabbarPlaceholder';
+
+/**
+ * The service tab ("服务"), kept alive across tab switches. To come: the request form (type,
+ * name, telephone with SMS code, city, text, pictures) above the hottest requests.
+ */
+export function ServicePage() {
+  return <TabbarPlaceholder title="服务" text="投诉与咨询服务即将在这里呈现" testID="service.page" />;
+}
