@@ -4,7 +4,35 @@ test.describe('the local service', () => {
   test('serves the app, which starts in Chinese at a phone size', async ({ app }) => {
     await app.open();
     await expect(app.page).toHaveTitle('衡言速览');
-    await expect(app.page.getByText('衡言速览').first()).toBeVisible();
+    await expect(app.byId('tabbar.tab.0').getByText('主页')).toBeVisible();
     await app.screenshot('foundation-root');
+  });
+});
+
+test.describe('the gateway', () => {
+  test('sends the standard headers and an empty JSON body', async ({ app, service }) => {
+    await app.open();
+    await expect.poll(() => service.requests({ method: 'PUT', path: '/clearuserlog' }).length).toBe(1);
+    const [request] = service.requests({ path: '/clearuserlog' });
+    expect(request.body).toEqual({});
+    expect(request.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', token: '' });
+    expect(request.headers.deviceid).toMatch(/^[0-9a-f]{32}$/);
+    expect(typeof request.headers.citycode).toBe('string');
+  });
+
+  test('shows nothing for a transport fault', async ({ app, service }) => {
+    service.fault({ path: '/clearuserlog', status: 500 });
+    const replied = app.page.waitForResponse((response) => response.url().endsWith('/clearuserlog'));
+    await app.open({ skipLaunch: false });
+    expect((await replied).status()).toBe(500);
+    // One more round trip lets the page finish handling the reply.
+    await app.page.evaluate(() => document.readyState);
+    await expect(app.byId('toast')).toHaveCount(0);
+  });
+
+  test('shows the message of a refusal as a toast', async ({ app, service }) => {
+    service.fault({ path: '/clearuserlog', errorCode: 1001, message: '日志清除失败' });
+    await app.open({ skipLaunch: false });
+    await expect(app.byId('toast')).toHaveText('日志清除失败');
   });
 });

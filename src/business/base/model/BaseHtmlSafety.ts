@@ -2,18 +2,22 @@ import { Linking } from 'react-native';
 
 /**
  * HTML from the service is shown, never run. These are the renderer's hooks that keep it so:
- * tags that carry code or load other documents are dropped, event-handler attributes are
+ * elements that carry code or load other documents are dropped, event-handler attributes are
  * removed, links and pictures keep only http(s) addresses.
  */
 
-/** The parts of a parsed DOM node the hooks look at. */
+/** The parts of a parsed DOM node the hooks look at and change. */
 export interface HtmlNodeLike {
   type?: string;
   name?: string;
   attribs?: Record<string, string>;
+  parent?: { children: HtmlNodeLike[] } | null;
+  prev?: HtmlNodeLike | null;
+  next?: HtmlNodeLike | null;
 }
 
-export const kIgnoredDomTags = [
+/** Elements that carry code, style the page or load other documents: dropped with their content. */
+export const kDroppedTags = [
   'script',
   'noscript',
   'style',
@@ -36,21 +40,35 @@ export function isSafeLink(href: unknown): href is string {
   return typeof href === 'string' && kHttpAddress.test(href.trim());
 }
 
-function isElement(node: HtmlNodeLike): boolean {
-  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
+function shouldDrop(element: HtmlNodeLike): boolean {
+  const name = element.name?.toLowerCase();
+  if (name === undefined) return false;
+  if (kDroppedTags.includes(name)) return true;
+  // A picture from anything but http(s) (data:, file:, javascript:) does not load.
+  return name === 'img' && !isSafeLink(element.attribs?.src);
 }
 
-/** Drops a picture that would load from anything but http(s) (data:, file:, javascript:). */
-export function ignoreUnsafeNode(node: HtmlNodeLike): boolean {
-  if (!isElement(node)) return false;
-  const name = node.name?.toLowerCase();
-  if (name !== undefined && kIgnoredDomTags.includes(name)) return true;
-  if (name === 'img') return !isSafeLink(node.attribs?.src);
-  return false;
+function detach(element: HtmlNodeLike): void {
+  const siblings = element.parent?.children;
+  if (siblings) {
+    const index = siblings.indexOf(element);
+    if (index >= 0) siblings.splice(index, 1);
+  }
+  if (element.prev) element.prev.next = element.next ?? null;
+  if (element.next) element.next.prev = element.prev ?? null;
+  element.parent = null;
 }
 
-/** Removes event handlers and every address that is not http(s). */
+/**
+ * Runs on every element once its children are parsed. Dangerous elements are cut out of the
+ * tree here rather than skipped by the parser: a skipped script's text would be glued to the
+ * text before it and shown. Everything else loses its event handlers and non-http(s) addresses.
+ */
 export function sanitizeElement(element: HtmlNodeLike): void {
+  if (shouldDrop(element)) {
+    detach(element);
+    return;
+  }
   const attribs = element.attribs;
   if (!attribs) return;
   for (const key of Object.keys(attribs)) {

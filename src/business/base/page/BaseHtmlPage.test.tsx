@@ -20,6 +20,8 @@ describe('BaseHtmlPage', () => {
 
   it.each([
     ['a script tag', '<p>正文</p><script>alert("x")</script>', '正文'],
+    // The text before it must not swallow the script's own text.
+    ['a script after text', '<p>正文</p>\n<script>alert("x")</script>\n<style>p { display: none }</style>', '正文'],
     ['a script with a src', '<script src="http://evil.example/x.js"></script><p>正文</p>', '正文'],
     ['an event handler attribute', '<p onclick="alert(1)" onmouseover="alert(2)">正文</p>', '正文'],
     ['a javascript: link', '<a href="javascript:alert(1)">正文</a>', '正文'],

@@ -2,7 +2,7 @@ import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { ignoreUnsafeNode, kIgnoredDomTags, openSafeLink, sanitizeElement } from '../model/BaseHtmlSafety';
+import { openSafeLink, sanitizeElement } from '../model/BaseHtmlSafety';
 
 export interface BaseHtmlViewProps {
   html: string;
@@ -34,8 +34,6 @@ export default function BaseHtmlView({ html, textColor, backgroundColor, horizon
       contentWidth={Math.max(0, width - 2 * horizontalInset)}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      ignoredDomTags={kIgnoredDomTags}
-      ignoreDomNode={ignoreUnsafeNode}
       domVisitors={kDomVisitors}
       ignoredStyles={[...kIgnoredStyles]}
       renderersProps={kRenderersProps}

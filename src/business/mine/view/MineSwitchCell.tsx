@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Switch, View } from 'react-native';
+import { Image, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { Images, type ImagePath } from '../../../common/Images';
@@ -13,6 +13,9 @@ export interface MineSwitchCellProps {
   isShowBottomLine?: boolean;
   testID?: string;
 }
+
+// The browser's switch has its own "on" thumb colour; keep it white as on phones.
+const kThumb = { thumbColor: '#FFFFFF', activeThumbColor: '#FFFFFF' } as SwitchProps;
 
 const kRowHeight = 60;
 const kIconSize = 30;
@@ -32,6 +35,7 @@ export function MineSwitchCell({ title, icon, value, callBack, isShowBottomLine 
           value={value}
           onValueChange={callBack}
           trackColor={{ true: providerColor.colorBlue, false: providerColor.colorLine }}
+          {...kThumb}
           testID={testID ? `${testID}.switch` : undefined}
         />
       </View>

@@ -104,7 +104,7 @@ export function TabbarPage() {
               onPress={() => actionTap(index)}
               testID={`tabbar.tab.${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
             >
               <Image source={Images[isSelected ? tab.selectedIcon : tab.icon]} style={styles.icon} resizeMode="stretch" />
               <AppText style={[styles.label, { color: isSelected ? providerColor.colorBlue : providerColor.colorTextGray }]}>
