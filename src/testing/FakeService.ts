@@ -17,11 +17,10 @@ export interface FakeRequest {
 /** Decides a reply at once, or returns undefined to hold the request for the test to answer. */
 export type AutoReply = (request: FakeRequest) => unknown | undefined;
 
-/** Lets gateway promises and the React updates they cause run. */
+/** Lets gateway promises and the React updates they cause run; works with fake timers too. */
 export async function flush(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 30; i++) await Promise.resolve();
   });
 }
 

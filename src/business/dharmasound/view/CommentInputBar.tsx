@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
     paddingRight: 5,
     paddingVertical: 5,
     color: '#333333',
+    // The field's own grey shape shows it; the browser's focus ring would only box it in.
+    outlineWidth: 0,
   },
   publish: {
     width: 60,

@@ -49,6 +49,11 @@ export class BaseCommentController {
     this.safeBottomHeight = safeBottomHeight;
   }
 
+  /** For hosts that set their callback from a view, where assigning to a prop is not allowed. */
+  setActionPageSetSate(callback: CommentPageCallback | undefined): void {
+    this.actionPageSetSate = callback;
+  }
+
   get listPath(): string {
     return this.commentType === CommentType.service
       ? `/service/commentlist/${this.articleID}`

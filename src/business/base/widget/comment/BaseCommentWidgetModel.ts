@@ -1,0 +1,294 @@
+import { Sizes } from '../../../../common/Constants';
+import { NetManager } from '../../../../common/NetManager';
+import { FocusNode, TextEditingController } from '../../../../common/TextEditing';
+import { UMengManager } from '../../../../common/UMengManager';
+import { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
+import { LoginManager } from '../../../login/model/LoginManager';
+import { BasePageModel } from '../../model/BasePageModel';
+import { BaseRefreshController } from '../BaseRefreshController';
+import { ChangeNotifier } from '../../model/ChangeNotifier';
+import type { BaseCommentController } from './BaseCommentController';
+
+/**
+ * The state of one comment list and of the reply sheets it opens. Records are changed in place;
+ * every change notifies, and the widget draws the list and the open sheet again.
+ */
+export class BaseCommentWidgetModel extends ChangeNotifier {
+  /** The reply input outlives each sheet: a text kept after a refused login is there next time. */
+  readonly replyText = new TextEditingController();
+  readonly replyFocus = new FocusNode();
+  replies: DharmaSoundDiscussData[] = [];
+  selected?: DharmaSoundDiscussData;
+  /** The reply the next text answers; none means the selected comment itself. */
+  target?: DharmaSoundDiscussData;
+  replyPage = 1;
+  isSheetShown = false;
+
+  private mounted = false;
+  private hideKeyBoard: () => void = () => {};
+  private closeSheet: () => void = () => {};
+  /** The reply list's indicators, new with each sheet: a load left running by the last one cannot block it. */
+  replyRefresh = new BaseRefreshController();
+  /** Records with a like or delete on its way: further taps on them are ignored. */
+  private readonly pending = new Set<DharmaSoundDiscussData>();
+  private publishing = false;
+  private replySeq = 0;
+  private readonly latestFirstSeq = new Map<number, number>();
+  private moreSeq: number | undefined;
+
+  constructor(readonly controller: BaseCommentController) {
+    super();
+  }
+
+  private readonly changed = () => {
+    if (this.mounted) this.notifyListeners();
+  };
+
+  /** While mounted, every page the controller loads redraws the list. Returns the detach. */
+  attach(): () => void {
+    this.mounted = true;
+    this.controller.actionCommentLoadComplete = this.changed;
+    return () => {
+      this.mounted = false;
+      this.replyRefresh.dispose();
+      if (this.controller.actionCommentLoadComplete === this.changed) {
+        this.controller.actionCommentLoadComplete = undefined;
+      }
+    };
+  }
+
+  setHideKeyBoard(hide: () => void): void {
+    this.hideKeyBoard = hide;
+  }
+
+  /** The open sheet registers how it closes itself. */
+  bindSheet(close: () => void): () => void {
+    this.closeSheet = close;
+    return () => {
+      if (this.closeSheet === close) this.closeSheet = () => {};
+    };
+  }
+
+  get hint(): string {
+    return this.target ? `回复 ${this.target.userName ?? ''}` : '写评论';
+  }
+
+  /** A row tap. Each sheet starts without a target and without the replies of another comment. */
+  actionOpenSheet(comment: DharmaSoundDiscussData): void {
+    this.hideKeyBoard();
+    this.selected = comment;
+    this.target = undefined;
+    this.replies = [];
+    this.moreSeq = undefined;
+    this.replyRefresh.dispose();
+    this.replyRefresh = new BaseRefreshController();
+    this.loadFirstReplies();
+    this.isSheetShown = true;
+    this.changed();
+  }
+
+  /** The sheet's route has gone. */
+  readonly actionSheetClosed = (): void => {
+    this.isSheetShown = false;
+    this.changed();
+  };
+
+  /** A tap on the dim area, before the route pops. */
+  actionDimClose(): void {
+    this.target = undefined;
+    this.replyFocus.unfocus();
+    this.changed();
+  }
+
+  /** The comment block: the next text answers the comment. */
+  actionAnswerComment(): void {
+    this.target = undefined;
+    this.changed();
+    this.replyFocus.requestFocus();
+  }
+
+  actionAnswerReply(reply: DharmaSoundDiscussData): void {
+    this.target = reply;
+    this.changed();
+    this.replyFocus.requestFocus();
+  }
+
+  isPending(record: DharmaSoundDiscussData): boolean {
+    return this.pending.has(record);
+  }
+
+  /** Likes or unlikes a comment or, without `commentId`, a reply; shown only once the service agrees. */
+  async actionToggleLike(record: DharmaSoundDiscussData): Promise<void> {
+    if (this.pending.has(record)) return;
+    this.pending.add(record);
+    const release = () => this.pending.delete(record);
+    if (!(await this.loginOrClose())) {
+      release();
+      return;
+    }
+    const liked = record.isLike === true;
+    const action = liked ? 'cancellike' : 'like';
+    const id = record.isReply ? record.replyId : record.commentId;
+    const path = record.isReply ? `/commentreply/${action}/${id}` : `/comment/${action}/${id}`;
+    void NetManager.put(
+      path,
+      { id: String(id) },
+      () => {
+        release();
+        if (!this.mounted) return;
+        record.isLike = !liked;
+        record.likeCount = (record.likeCount ?? 0) + (liked ? -1 : 1);
+        this.changed();
+      },
+      release,
+    );
+  }
+
+  /** One's own comment; the list comes back to its first page. */
+  actionDeleteComment(comment: DharmaSoundDiscussData): void {
+    this.deleteOwn(comment, `/comment/delete/${comment.commentId}`, () => this.controller.loadCommentData());
+  }
+
+  actionDeleteReply(reply: DharmaSoundDiscussData): void {
+    this.deleteOwn(reply, `/commentreply/delete/${reply.replyId}`, () => {
+      this.loadFirstReplies();
+      this.controller.loadCommentData();
+    });
+  }
+
+  private deleteOwn(record: DharmaSoundDiscussData, path: string, reload: () => void): void {
+    if (this.pending.has(record)) return;
+    this.pending.add(record);
+    const release = () => this.pending.delete(record);
+    void NetManager.put(
+      path,
+      {},
+      () => {
+        release();
+        if (this.mounted) reload();
+      },
+      release,
+    );
+  }
+
+  /** "发布": a blank text sends nothing; the text stays until the service has taken it. */
+  async actionPublish(): Promise<void> {
+    if (this.publishing) return;
+    const text = this.replyText.text.trim();
+    if (text === '') return;
+    this.publishing = true;
+    this.replyFocus.unfocus();
+    if (!(await this.loginOrClose())) {
+      this.publishing = false;
+      this.hideKeyBoard();
+      return;
+    }
+    UMengManager.clickEvent('XW-PL');
+    const done = () => {
+      this.publishing = false;
+    };
+    void NetManager.post(
+      `/comment/${this.controller.articleID}`,
+      { commentId: this.selected?.commentId ?? 0, replyId: this.target?.replyId ?? 0, content: text },
+      () => {
+        done();
+        if (!this.mounted) return;
+        if (this.replyText.text.trim() === text) this.replyText.clear();
+        this.loadFirstReplies();
+        this.hideKeyBoard();
+        this.changed();
+      },
+      done,
+    );
+  }
+
+  /** The login check; a login page opened from the sheet would lie under it, so the sheet closes. */
+  private async loginOrClose(): Promise<boolean> {
+    const ok = await LoginManager.checkLogin();
+    if (!ok && this.isSheetShown) this.closeSheet();
+    return ok && this.mounted;
+  }
+
+  loadFirstReplies(): void {
+    const commentId = this.selected?.commentId;
+    if (commentId === undefined) return;
+    const seq = ++this.replySeq;
+    this.latestFirstSeq.set(commentId, seq);
+    this.replyPage = 1;
+    this.requestReplies(commentId, 1, seq, (records, totalCount) => {
+      this.replies = records;
+      if (this.selected) this.selected.commentCount = totalCount;
+    });
+  }
+
+  /** Load-more of the reply list: the next page is stored only once it has arrived. */
+  readonly actionLoadMoreReplies = (): void => {
+    const commentId = this.selected?.commentId;
+    const refresh = this.replyRefresh;
+    if (commentId === undefined) {
+      refresh.finishLoad(true);
+      return;
+    }
+    if (this.moreSeq !== undefined) return;
+    const page = this.replyPage + 1;
+    const seq = ++this.replySeq;
+    this.moreSeq = seq;
+    this.requestReplies(
+      commentId,
+      page,
+      seq,
+      (records) => {
+        this.replyPage = page;
+        this.replies = [...this.replies, ...records];
+      },
+      (success) => {
+        if (this.moreSeq === seq) this.moreSeq = undefined;
+        refresh.finishLoad(success);
+      },
+    );
+  };
+
+  /**
+   * A reply applies only to the comment selected when it arrives, and only if no newer first
+   * page of that comment was asked for since: another comment's count never lands here.
+   */
+  private requestReplies(
+    commentId: number,
+    page: number,
+    seq: number,
+    apply: (records: DharmaSoundDiscussData[], totalCount: number) => void,
+    end: (success: boolean) => void = () => {},
+  ): void {
+    let ended = false;
+    const endOnce = (success: boolean) => {
+      if (ended) return;
+      ended = true;
+      end(success);
+    };
+    void NetManager.get(
+      `/commentreply/list/${commentId}`,
+      { page, size: Sizes.pageSize, commentid: String(commentId) },
+      (data) => {
+        let model: BasePageModel<DharmaSoundDiscussData>;
+        try {
+          model = BasePageModel.fromJsonWithItems(data, DharmaSoundDiscussData.fromJson);
+        } catch {
+          endOnce(false);
+          return;
+        }
+        const current =
+          this.mounted &&
+          this.selected?.commentId === commentId &&
+          seq >= (this.latestFirstSeq.get(commentId) ?? 0);
+        if (!current) {
+          endOnce(false);
+          return;
+        }
+        apply(model.pageData ?? [], model.totalCount ?? 0);
+        endOnce(true);
+        this.changed();
+      },
+      () => endOnce(false),
+    );
+  }
+}
