@@ -320,10 +320,20 @@ export interface FeedData {
   posts: DevPost[];
 }
 
+/** Pages of the first channel under the benchmark's seed. */
+export const kLongSeedPages = 64;
+
+/** The benchmark's first channel: plain articles only, so a static page can copy its rows. */
+function longFeed(): DevFeedItem[] {
+  return take(kArticles, 0, kLongSeedPages * 10).map((a) => article(a));
+}
+
 export function feedData(state: DevState): FeedData {
   return state.slice('feed', () => {
     const posts = kPosts();
-    return { feeds: seedFeeds(posts), posts };
+    const feeds = seedFeeds(posts);
+    if (state.settings.seed === 'long') feeds.set(1, longFeed());
+    return { feeds, posts };
   });
 }
 

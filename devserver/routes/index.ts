@@ -1,7 +1,9 @@
 import type { Router } from '../Router';
 import { registerBaseRoutes } from './base';
+import { registerBenchRoutes } from './bench';
 import { registerCommentRoutes } from './comments';
 import { registerDevRoutes } from './dev';
+import { registerFeedRoutes } from './feed';
 import { registerLoginRoutes } from './login';
 import { registerShareRoutes } from './share';
 import { registerHomeRoutes } from './home';
@@ -20,4 +22,6 @@ export function registerRoutes(router: Router): void {
   registerVideoRoutes(router);
   registerLegalRoutes(router);
   registerTabbarRoutes(router);
+  registerFeedRoutes(router);
+  registerBenchRoutes(router);
 }

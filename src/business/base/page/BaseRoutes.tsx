@@ -5,6 +5,8 @@ import { AtlasPage } from '../../atlas/page/AtlasPage';
 import { DharmaSoundDetailPage } from '../../dharmasound/page/DharmaSoundDetailPage';
 import { VideoDetailScene } from '../../dharmasound/page/VideoDetailScene';
 import type { DharmaSoundDetailPageParams, VideoDetailSceneParams } from '../../dharmasound/model/VideoPageArgs';
+import { HomeChannelPage } from '../../home/page/HomeChannelPage';
+import { HomeSearchPage } from '../../home/page/HomeSearchPage';
 import { LegalDetailPage, type LegalDetailTab } from '../../legal/page/LegalDetailPage';
 import { LegalMorePage } from '../../legal/page/LegalMorePage';
 import { HotNewsPage } from '../../news/page/HotNewsPage';
@@ -27,6 +29,8 @@ export type RootStackParamList = {
   LegalMorePage: undefined;
   VideoDetailScene: VideoDetailSceneParams | undefined;
   DharmaSoundDetailPage: DharmaSoundDetailPageParams;
+  HomeSearchPage: undefined;
+  HomeChannelPage: undefined;
 };
 
 type Screens = { [K in keyof RootStackParamList]: ComponentType<NonNullable<RootStackParamList[K]>> };
@@ -42,4 +46,6 @@ export const kScreens: Screens = {
   LegalMorePage,
   VideoDetailScene,
   DharmaSoundDetailPage,
+  HomeSearchPage,
+  HomeChannelPage,
 };
