@@ -1,0 +1,213 @@
+import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../../../common/AppText';
+import type { ReportListType } from '../../base/model/BaseReportManager';
+import { useProvider } from '../../base/model/StateRegistry';
+import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
+import { BaseRefreshController } from '../../base/widget/BaseRefreshController';
+import { BaseRefreshView, type BaseListHandle, type BaseRefreshListProps } from '../../base/widget/BaseRefreshView';
+import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
+import { pushVideoDetailScene } from '../../dharmasound/model/VideoPageArgs';
+import { FavoriteResourceType } from '../../mine/model/FavoriteProtocol';
+import type { HomeArticleModel } from '../model/HomeArticleModel';
+import { displayRowsOf, gridItemsOf, gridPlayerArgsOf, rowKeyOf, type HomeDisplayRow } from '../model/HomeDisplayRows';
+import { HomeAtlasCell } from './HomeAtlasCell';
+import { HomeLocationCell } from './HomeLocationCell';
+import { HomeNormalCell } from './HomeNormalCell';
+import { HomeQuestionCell } from './HomeQuestionCell';
+import { HomeTextImageCell } from './HomeTextImageCell';
+import { HomeVideoTile, kGridSpacing } from './HomeVideoTile';
+
+export interface HomeDisplayViewProps {
+  /** Absent: the owner has no data yet. */
+  listData?: readonly HomeArticleModel[];
+  /** The kind of list the cells report an opened item with; without one nothing is reported. */
+  typeList?: ReportListType;
+  controllerRefresh?: BaseRefreshController;
+  /** No wrapper and no scrolling of its own: all cells laid out, for a page that scrolls. */
+  disableScroll?: boolean;
+  emptyText?: string;
+  /** Shown instead of the empty text. */
+  emptyWidget?: ReactNode;
+  /** `SmallVideo` shows the short-video grid. */
+  favoriteResourceType?: FavoriteResourceType;
+  /** Long videos and galleries as compact rows. */
+  isOnlyShowNormalCell?: boolean;
+  isShowLoad?: boolean;
+  isShowRefresh?: boolean;
+  onLoad?: () => void;
+  onRefresh?: () => void;
+  scrollController?: Ref<BaseListHandle>;
+  /**
+   * Moved by the owner on every change it makes to items in place (their rows are the same
+   * objects, so nothing else tells the list to draw them again).
+   */
+  version?: number;
+  testID?: string;
+}
+
+interface RowContext {
+  typeList?: ReportListType;
+  testID: string;
+}
+
+function idOf(item: HomeArticleModel): number | string {
+  const id =
+    item.articleData?.articleId ??
+    item.videoData?.articleId ??
+    item.listSingleMiniVideoData?.articleId ??
+    item.listGalleryData?.articleId ??
+    item.listAnswerData?.articleId;
+  return id ?? rowKeyOf(item);
+}
+
+function GridGap() {
+  return <View style={styles.gridGap} />;
+}
+
+/** The cell of one row, chosen by its kind; payloads are passed by reference. */
+function renderRow(row: HomeDisplayRow, { typeList, testID }: RowContext): ReactElement | null {
+  const { item } = row;
+  const cellID = `${testID}.cell.${idOf(item)}`;
+  switch (row.kind) {
+    case 'textImage':
+      return <HomeTextImageCell data={item.articleData} type={typeList} isTop={item.isTop} testID={cellID} />;
+    case 'normal':
+      return <HomeNormalCell {...row.normal} type={typeList} isTop={item.isTop} testID={cellID} />;
+    case 'atlas':
+      return <HomeAtlasCell data={item.listGalleryData} type={typeList} testID={cellID} />;
+    case 'question':
+      return <HomeQuestionCell data={item.listAnswerData} type={typeList} testID={cellID} />;
+    case 'location':
+      return <HomeLocationCell />;
+    default:
+      // Video, banner, headline, account and short-video-row cells are not built yet.
+      return null;
+  }
+}
+
+/**
+ * The one list view of every article list: loading until the owner has data, the empty text
+ * for an empty list, else one cell per item by kind, or a grid of short-video tiles.
+ */
+export function HomeDisplayView({
+  listData,
+  typeList,
+  controllerRefresh,
+  disableScroll = false,
+  emptyText = '暂无内容',
+  emptyWidget,
+  favoriteResourceType,
+  isOnlyShowNormalCell = false,
+  isShowLoad = true,
+  isShowRefresh = true,
+  onLoad,
+  onRefresh,
+  scrollController,
+  version = 0,
+  testID = 'home.list',
+}: HomeDisplayViewProps) {
+  const { providerColor } = useBaseStatelessWidget();
+  // Cells show what the coordinator writes into items, so its notifies draw the rows again.
+  const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
+  const { width } = useWindowDimensions();
+  const [ownController] = useState(() => new BaseRefreshController());
+  const controller = controllerRefresh ?? ownController;
+
+  if (!listData) return <BaseLoadingWidget isLoading />;
+  if (listData.length === 0) {
+    return (
+      <View style={[styles.fill, styles.center, { backgroundColor: providerColor.colorBackground }]} testID={`${testID}.empty`}>
+        {emptyWidget ?? (
+          <AppText style={[styles.emptyText, { color: providerColor.colorTextDarkGray }]}>{emptyText}</AppText>
+        )}
+      </View>
+    );
+  }
+
+  const extraData = `${version}:${providerDharmasoundPlay.version}`;
+  const context: RowContext = { typeList, testID };
+  const isGrid = favoriteResourceType === FavoriteResourceType.SmallVideo;
+
+  let list: (props?: BaseRefreshListProps) => ReactElement;
+  if (isGrid) {
+    const tiles = gridItemsOf(listData);
+    const tileWidth = (width - kGridSpacing) / 2;
+    list = (props) => (
+      <FlatList
+        {...props}
+        style={styles.fill}
+        data={tiles}
+        numColumns={2}
+        columnWrapperStyle={styles.gridRow}
+        ItemSeparatorComponent={GridGap}
+        keyExtractor={rowKeyOf}
+        extraData={extraData}
+        renderItem={({ item, index }) => (
+          <HomeVideoTile
+            data={item.listSingleMiniVideoData!}
+            width={tileWidth}
+            testID={`${testID}.tile.${idOf(item)}`}
+            onPress={() => {
+              // The player writes its like and follow changes into this very record.
+              providerDharmasoundPlay.miniVideoModel = null;
+              providerDharmasoundPlay.smallVideoModel = item.listSingleMiniVideoData ?? null;
+              pushVideoDetailScene(gridPlayerArgsOf(tiles, index));
+            }}
+          />
+        )}
+      />
+    );
+  } else {
+    const rows = displayRowsOf(listData, isOnlyShowNormalCell);
+    if (disableScroll) {
+      list = () => (
+        <View>
+          {rows.map((row) => (
+            <View key={rowKeyOf(row.item)}>{renderRow(row, context)}</View>
+          ))}
+        </View>
+      );
+    } else {
+      list = (props) => (
+        <FlatList
+          {...props}
+          style={styles.fill}
+          data={rows}
+          keyExtractor={(row) => rowKeyOf(row.item)}
+          extraData={extraData}
+          renderItem={({ item: row }) => renderRow(row, context)}
+        />
+      );
+    }
+  }
+
+  return (
+    <View style={[disableScroll ? undefined : styles.fill, { backgroundColor: providerColor.colorBackgroundDark }]} testID={testID}>
+      {disableScroll ? (
+        list()
+      ) : (
+        <BaseRefreshView
+          ref={scrollController}
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          isShowRefresh={isShowRefresh}
+          isShowLoad={isShowLoad}
+          renderList={list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  // The toolkit's default text size.
+  emptyText: { fontSize: 14, textAlign: 'center' },
+  gridRow: { gap: kGridSpacing },
+  gridGap: { height: kGridSpacing },
+});
