@@ -137,7 +137,7 @@ const kArticles: DevArticle[] = kArticleSeeds.map(([title, author], index) => {
     articleId: 1001 + index,
     title,
     author,
-    image: thumb(`news-${1001 + index}`),
+    image: thumb(`${1001 + index}-news`),
     time,
     timeStr,
     commentNum: (index * 37) % 260,
@@ -158,7 +158,7 @@ const kGalleries: DevGallery[] = kGallerySeeds.map(([author, imageCount], index)
   return {
     articleId: 4001 + index,
     author,
-    imageUrl: wide(`gallery-${4001 + index}`),
+    imageUrl: wide(`${4001 + index}-gallery`),
     imageCount,
     commentCount: 12 + index * 5,
     time,
@@ -182,9 +182,9 @@ const kQuestions: DevQuestion[] = kQuestionSeeds.map(([title, joinCount], index)
 }));
 
 const kBanners: DevBanner[] = [
-  { resourceType: 1, id: 1001, title: '最高法发布新一批参考案例', imageUrl: '/media/pic/banner-1.png?w=750&h=360', author: '人民法院报', sort: 1 },
-  { resourceType: 4, id: 4001, title: '走进少年法庭：开放日侧记', imageUrl: '/media/pic/banner-2.png?w=750&h=360', author: '海淀区人民法院', sort: 2 },
-  { resourceType: 2, id: 2001, title: '庭审直击：跨境网络诈骗案', imageUrl: '/media/pic/banner-3.png?w=750&h=360', author: '衡言视频', sort: 3 },
+  { resourceType: 1, id: 1001, title: '最高法发布新一批参考案例', imageUrl: '/media/pic/1-banner.png?w=750&h=360', author: '人民法院报', sort: 1 },
+  { resourceType: 4, id: 4001, title: '走进少年法庭：开放日侧记', imageUrl: '/media/pic/2-banner.png?w=750&h=360', author: '海淀区人民法院', sort: 2 },
+  { resourceType: 2, id: 2001, title: '庭审直击：跨境网络诈骗案', imageUrl: '/media/pic/3-banner.png?w=750&h=360', author: '衡言视频', sort: 3 },
 ];
 
 const kHeadlines: DevHeadline[] = [
@@ -213,7 +213,7 @@ const kPosts = (): DevPost[] =>
     resourceType,
     articleId,
     content,
-    imageUrl: `/media/pic/post-${index + 1}.png?w=690&h=388`,
+    imageUrl: `/media/pic/${index + 1}-post.png?w=690&h=388`,
     collectCount: 20 + index * 13,
     likeCount: 86 + index * 41,
     commentCount: 5 + index * 3,

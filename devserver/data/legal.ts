@@ -40,7 +40,7 @@ export function legalData(state: DevState): DevLegal[] {
     kAccounts.map(([legalId, legalName, introduce, followCount, readCount]) => ({
       legalId,
       legalName,
-      image: avatar(`legal-${legalId}`),
+      image: avatar(`${legalId}-legal`),
       introduce,
       followCount,
       collectCount: Math.round(followCount / 7),

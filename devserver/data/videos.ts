@@ -80,7 +80,7 @@ function build(kind: 'long' | 'short', [articleId, title, legalId, viewCount, li
     videoUrl: clip((index % 3) + 1),
     // One record comes without its author line.
     author: articleId === 2004 ? undefined : kind === 'long' ? '衡言视频' : '衡言短视频',
-    imageUrl: cover(`video-${articleId}`, kind),
+    imageUrl: cover(`${articleId}-video`, kind),
     time,
     timeStr,
     commentCount: Math.round(likeCount / 9),

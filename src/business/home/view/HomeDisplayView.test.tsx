@@ -9,6 +9,7 @@ import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlay
 import type { PageData } from '../../dharmasound/model/PageData';
 import { FavoriteResourceType } from '../../mine/model/FavoriteProtocol';
 import { kHolderOrder } from '../../../main';
+import { TabbarScrollController } from '../../tabbar/model/TabbarProvider';
 import { HomeArticleModel } from '../model/HomeArticleModel';
 import { displayRowsOf } from '../model/HomeDisplayRows';
 import { HomeDisplayView } from './HomeDisplayView';
@@ -120,6 +121,16 @@ describe('HomeDisplayView', () => {
     rerender(<HomeDisplayView listData={[c, a]} />);
     const [key0, key1] = keysOf();
     expect([key0 === keyA, key0 === keyB, key1]).toEqual([false, false, keyA]);
+  });
+
+  it('lets the shared scroll controller move the list while it is shown', () => {
+    const scroller = new TabbarScrollController();
+    const { unmount } = renderWithProviders(<HomeDisplayView listData={[article(1)]} scrollController={scroller} />);
+    const scrollToOffset = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance, 'scrollToOffset');
+    scroller.animateTo(0);
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    unmount();
+    expect(scroller.hasClients).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
@@ -20,6 +20,11 @@ import { HomeQuestionCell } from './HomeQuestionCell';
 import { HomeTextImageCell } from './HomeTextImageCell';
 import { HomeVideoTile, kGridSpacing } from './HomeVideoTile';
 
+/** What scrolls lists from outside, such as the tab shell's: a list attaches while it is shown. */
+export interface HomeListScrollController {
+  attach(list: BaseListHandle): () => void;
+}
+
 export interface HomeDisplayViewProps {
   /** Absent: the owner has no data yet. */
   listData?: readonly HomeArticleModel[];
@@ -39,7 +44,7 @@ export interface HomeDisplayViewProps {
   isShowRefresh?: boolean;
   onLoad?: () => void;
   onRefresh?: () => void;
-  scrollController?: Ref<BaseListHandle>;
+  scrollController?: HomeListScrollController;
   /**
    * Moved by the owner on every change it makes to items in place (their rows are the same
    * objects, so nothing else tells the list to draw them again).
@@ -115,6 +120,14 @@ export function HomeDisplayView({
   const { width } = useWindowDimensions();
   const [ownController] = useState(() => new BaseRefreshController());
   const controller = controllerRefresh ?? ownController;
+  const handle = useRef<BaseListHandle>(null);
+  useEffect(() => {
+    if (!scrollController) return undefined;
+    return scrollController.attach({
+      scrollToTop: (animated) => handle.current?.scrollToTop(animated),
+      scrollToOffset: (offset, animated) => handle.current?.scrollToOffset(offset, animated),
+    });
+  }, [scrollController]);
 
   if (!listData) return <BaseLoadingWidget isLoading />;
   if (listData.length === 0) {
@@ -190,7 +203,7 @@ export function HomeDisplayView({
         list()
       ) : (
         <BaseRefreshView
-          ref={scrollController}
+          ref={handle}
           controller={controller}
           onRefresh={onRefresh}
           onLoad={onLoad}
