@@ -1,7 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { View } from 'react-native';
 
+import { navigationRef } from '../../../common/Navigation';
+import { Storage } from '../../../common/Storage';
+import { UMengManager } from '../../../common/UMengManager';
+import { FakeService, flush } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseColorProvider, ThemeColorStyle } from '../../base/model/BaseColorProvider';
+import type { RootStackParamList } from '../../base/page/BaseRoutes';
+import { LoginManager } from '../../login/model/LoginManager';
 import { MinePage } from './MinePage';
 
 describe('MinePage night-mode switch', () => {
@@ -16,5 +25,62 @@ describe('MinePage night-mode switch', () => {
     expect(screen.getByTestId('mine.night.switch').props.value).toBe(true);
     act(() => fireEvent(screen.getByTestId('mine.night.switch'), 'valueChange', true));
     expect(change.mock.calls).toEqual([[ThemeColorStyle.dark], [ThemeColorStyle.light]]);
+  });
+});
+
+describe('MinePage way in', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  let service: FakeService;
+  let events: string[];
+
+  beforeEach(async () => {
+    service = new FakeService();
+    service.install();
+    events = [];
+    UMengManager._resetForTests();
+    UMengManager.bridgeFactory = () => ({ init() {}, event: (id) => void events.push(id) });
+    await SecureStore.deleteItemAsync('kToken');
+    await Storage._resetForTests();
+    LoginManager._resetForTests();
+  });
+
+  afterEach(() => service.dropPending());
+
+  async function openMine() {
+    renderWithProviders(
+      <Stack.Navigator initialRouteName="TabbarPage" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="TabbarPage" component={MinePage} />
+        <Stack.Screen name="LoginPage">{() => <View testID="login.page" />}</Stack.Screen>
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    await flush();
+  }
+
+  it('offers "登录/注册", opens the login page and shows the nickname loaded after it closes', async () => {
+    await openMine();
+    expect(service.requests).toEqual([]);
+    fireEvent.press(screen.getByTestId('mine.header.login.button'));
+    await flush();
+    expect(events).toEqual(['WD-DL']);
+    expect(screen.getByTestId('login.page')).toBeTruthy();
+    // The login page stores a token and closes.
+    LoginManager.instance().setToken('tk-1');
+    await act(async () => navigationRef.goBack());
+    await flush();
+    const [profile] = service.find('GET', '/api/userinfo/userinfo');
+    await profile.reply({ userId: 3, nickName: '新读者', sex: 1, head: '', userCollection: 0, userFollow: 0, userLike: 0 });
+    expect(screen.getByTestId('mine.header.nickname').props.children).toBe('新读者');
+    expect(screen.queryByTestId('mine.header.login.button')).toBeNull();
+  });
+
+  it('keeps offering "登录/注册" when the login page closes without a login', async () => {
+    await openMine();
+    fireEvent.press(screen.getByTestId('mine.header.login.button'));
+    await flush();
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(service.requests).toEqual([]);
+    expect(screen.getByTestId('mine.header.login.button')).toBeTruthy();
   });
 });

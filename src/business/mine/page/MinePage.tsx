@@ -1,20 +1,51 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
+import { pushAndWait } from '../../../common/Navigation';
+import { UMengManager } from '../../../common/UMengManager';
 import { ThemeColorStyle } from '../../base/model/BaseColorProvider';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { LoginManager } from '../../login/model/LoginManager';
+import type { UserInfoModel } from '../../login/model/UserInfoModel';
 import { MineSwitchCell } from '../view/MineSwitchCell';
 
 /**
- * The user-centre tab ("我的"), mounted anew each time its tab is shown. To come: the login
- * header with the counters, the history, contact and settings rows. The night-mode switch is
- * already here.
+ * The user-centre tab ("我的"), mounted anew each time its tab is shown. To come: the full login
+ * header with the counters, the history, contact and settings rows. The way in ("登录/注册"),
+ * the nickname and the night-mode switch are already here.
  */
 export function MinePage() {
   const { providerColor } = useBaseStatelessWidget();
   const insets = useSafeAreaInsets();
   const isDark = providerColor.getStyle() === ThemeColorStyle.dark;
+  const [userInfo, setUserInfo] = useState<UserInfoModel | undefined>(() => LoginManager.userInfo);
+  const mounted = useRef(true);
+
+  const requestUserInfo = useCallback(() => {
+    void LoginManager.loadUserInfo((user) => {
+      if (mounted.current) setUserInfo(user);
+    });
+  }, []);
+
+  // The state starts from what the login already holds; the fresh profile (or none) follows.
+  useEffect(() => {
+    mounted.current = true;
+    requestUserInfo();
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestUserInfo]);
+
+  const callBackLogin = async () => {
+    UMengManager.clickEvent('WD-DL');
+    await pushAndWait('LoginPage');
+    if (!mounted.current) return;
+    setUserInfo(LoginManager.userInfo);
+    requestUserInfo();
+  };
+
   return (
     <ScrollView
       style={{ backgroundColor: providerColor.colorBackgroundDark }}
@@ -22,8 +53,21 @@ export function MinePage() {
       testID="mine.page"
     >
       <View style={[styles.header, { backgroundColor: providerColor.colorBackground }]}>
-        <AppText style={[styles.title, { color: providerColor.colorTextDarkGray }]}>我的</AppText>
-        <AppText style={[styles.text, { color: providerColor.colorTextGray }]}>登录、关注、点赞与收藏即将在这里呈现</AppText>
+        {userInfo ? (
+          <AppText style={[styles.title, { color: providerColor.colorTextDarkGray }]} testID="mine.header.nickname">
+            {userInfo.nickName ?? ''}
+          </AppText>
+        ) : (
+          <Pressable
+            style={[styles.login, { backgroundColor: providerColor.colorBlue }]}
+            onPress={callBackLogin}
+            testID="mine.header.login.button"
+            accessibilityRole="button"
+          >
+            <AppText style={styles.loginText}>登录/注册</AppText>
+          </Pressable>
+        )}
+        <AppText style={[styles.text, { color: providerColor.colorTextGray }]}>关注、点赞与收藏即将在这里呈现</AppText>
       </View>
       <View style={styles.gap} />
       <MineSwitchCell
@@ -45,6 +89,8 @@ export function MinePage() {
 const styles = StyleSheet.create({
   header: { height: 240, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   title: { fontSize: 18, fontWeight: 'bold' },
+  login: { width: 120, height: 36, alignItems: 'center', justifyContent: 'center' },
+  loginText: { color: '#FFFFFF' },
   text: { marginTop: 10, fontSize: 14, textAlign: 'center' },
   gap: { height: 10 },
 });
