@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     color: '#333333',
     // The field's own grey shape shows it; the browser's focus ring would only box it in.
-    outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   publish: {
     width: 60,
