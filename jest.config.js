@@ -34,6 +34,8 @@ const common = {
 };
 
 module.exports = {
+  // A cold transform cache on a fresh CI clone makes the first view tests slow, not wrong.
+  testTimeout: 20000,
   projects: [
     {
       ...common,
