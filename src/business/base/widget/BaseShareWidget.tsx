@@ -8,6 +8,7 @@ import { NetManager } from '../../../common/NetManager';
 import { QQManager } from '../../../common/QQManager';
 import { Toast } from '../../../common/Toast';
 import { WxManager } from '../../../common/WxManager';
+import { ArticleType } from '../model/ArticleType';
 import { asObject } from '../model/JsonReader';
 import { BaseLoadingWidget } from './BaseLoadingWidget';
 import { BaseShareItem } from './BaseShareItem';
@@ -15,8 +16,6 @@ import { BaseShareModel } from './BaseShareModel';
 import { kBuiltInShareThumb } from './BaseShareThumb';
 import { useBaseStatelessWidget } from './BaseStatelessWidget';
 
-/** The kind code of a service request, which brings its own card and link. */
-const kServiceRequest = 5;
 const kSheetHeight = 120;
 const kSlideIn = 250;
 /** The dimmed page behind a bottom sheet. */
@@ -47,7 +46,7 @@ type CardState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; car
 
 /** Built at the tap, so the link carries the time of the share. */
 function shareLink(articleType: number, articleId: number): string {
-  return articleType === kServiceRequest
+  return articleType === ArticleType.service
     ? NetManager.getServeShareURL(articleType, articleId)
     : NetManager.getShareURL({ articleID: articleId, articleType });
 }
@@ -71,7 +70,7 @@ function BaseShareSheet({ articleType, articleId, title = '', introduction = '',
   const { providerColor } = useBaseStatelessWidget();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<CardState>(() =>
-    articleType === kServiceRequest
+    articleType === ArticleType.service
       ? { kind: 'ready', card: new BaseShareModel(articleId, title, introduction, kBuiltInShareThumb) }
       : { kind: 'loading' },
   );
@@ -86,7 +85,7 @@ function BaseShareSheet({ articleType, articleId, title = '', introduction = '',
   }, [isOpen]);
 
   useEffect(() => {
-    if (articleType === kServiceRequest) return;
+    if (articleType === ArticleType.service) return;
     // A reply after the sheet has gone is dropped.
     const fail = () => {
       if (open.current) setState({ kind: 'failed' });
