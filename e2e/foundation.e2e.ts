@@ -12,9 +12,10 @@ test.describe('the local service', () => {
 test.describe('the gateway', () => {
   test('sends the standard headers and an empty JSON body', async ({ app, service }) => {
     await app.open();
-    await expect.poll(() => service.requests({ method: 'PUT', path: '/clearuserlog' }).length).toBe(1);
-    const [request] = service.requests({ path: '/clearuserlog' });
-    expect(request.body).toEqual({});
+    // The shell's clear at start; the channel feeds send their own, with the channel's id.
+    const shellClears = () => service.requests({ method: 'PUT', path: '/clearuserlog' }).filter((r) => JSON.stringify(r.body) === '{}');
+    await expect.poll(() => shellClears().length).toBe(1);
+    const [request] = shellClears();
     expect(request.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', token: '' });
     expect(request.headers.deviceid).toMatch(/^[0-9a-f]{32}$/);
     expect(typeof request.headers.citycode).toBe('string');

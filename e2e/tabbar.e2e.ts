@@ -37,11 +37,13 @@ test.describe('the tab shell', () => {
   });
 
   test('clears the read log once per run, whatever the tabs do', async ({ app, service }) => {
+    // The channel feeds clear their own channel's log, with its id.
+    const shellClears = () => service.requests({ path: '/clearuserlog' }).filter((r) => JSON.stringify(r.body) === '{}');
     await app.open();
-    await expect.poll(() => service.requests({ path: '/clearuserlog' }).length).toBe(1);
+    await expect.poll(() => shellClears().length).toBe(1);
     await tabbar(app).tab(3).click();
     await tabbar(app).tab(0).click();
-    const logs = service.requests({ path: '/clearuserlog' });
+    const logs = shellClears();
     expect(logs).toHaveLength(1);
     expect(logs[0].method).toBe('PUT');
     expect(logs[0].body).toEqual({});

@@ -130,7 +130,7 @@ const pictures: Record<string, Picture> = {
     svg:
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 22" width="100" height="22">` +
       `<g>${logoMark(22, 5)}</g>` +
-      `<text x="27" y="17" font-size="16" font-family="Noto Sans CJK SC" font-weight="700" fill="#1D96FE" letter-spacing="1">衡言速览</text></svg>`,
+      `<text x="27" y="17" font-size="16" font-family="Noto Sans CJK SC" font-weight="700" fill="#fff" letter-spacing="1">衡言速览</text></svg>`,
   },
   'images/login/logo.png': {
     width: 72,

@@ -1,10 +1,192 @@
-import { TabbarPlaceholder } from '../../tabbar/view/TabbarPlaceholder';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-/**
- * The home tab. To come: the header with the logo and the rotating hot words, the channel tabs
- * with their edit button, and one paged feed per channel that registers with the tab state's
- * scroll controller.
- */
-export function HomePage() {
-  return <TabbarPlaceholder title="主页" text="频道与新闻即将在这里呈现" testID="home.page" />;
+import { Durations } from '../../../common/Constants';
+import { pushAndWait, pushPage } from '../../../common/Navigation';
+import { NetManager } from '../../../common/NetManager';
+import { UMengManager } from '../../../common/UMengManager';
+import { BaseLocationManager } from '../../base/model/BaseLocationManager';
+import { asArray, ParseError } from '../../base/model/JsonReader';
+import { useProvider } from '../../base/model/StateRegistry';
+import { usePalette } from '../../base/model/usePalette';
+import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
+import { useEventListener } from '../../base/widget/useEventListener';
+import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
+import type { HomeChannelModel } from '../model/HomeChannelModel';
+import { HomeChannelProvider } from '../model/HomeChannelProvider';
+import { HomeChannelChangedEvent } from '../model/HomeEvent';
+import { HomeContentView } from '../view/HomeContentView';
+import { HomeHeaderView } from '../view/HomeHeaderView';
+import { HomeTabView, type HomeTabRoute } from '../view/HomeTabView';
+
+interface HomePageRoute extends HomeTabRoute {
+  channel: HomeChannelModel;
 }
+
+/** The same in both styles. */
+const kPageBackground = '#F3F4F5';
+const kToolbarHeight = 56;
+const kTitleSpacing = 16;
+
+/** Keyed by position and channel: a position keeps its feed only while it shows the same channel. */
+function routesOf(channels: readonly HomeChannelModel[]): HomePageRoute[] {
+  return channels.map((channel, index) => ({
+    key: `${index}:${channel.id}`,
+    id: channel.id,
+    label: channel.name ?? '',
+    isTextRed: channel.isTextRed === true,
+    channel,
+  }));
+}
+
+function hotWordsOf(data: unknown): string[] {
+  return asArray(data, 'data').map((word) => {
+    if (typeof word !== 'string') throw new ParseError('"data[]": expected a text');
+    return word;
+  });
+}
+
+// Drawn again only when its channel record is replaced, not on every notify of the page's holders.
+const Feed = memo(function Feed({ channel }: { channel: HomeChannelModel }) {
+  return <HomeContentView model={channel} />;
+});
+
+function renderLazyPlaceholder() {
+  return <BaseLoadingWidget isLoading />;
+}
+
+/** The home tab: logo and hot-word search box, the channel tabs, and one feed per channel. */
+export function HomePage() {
+  const providerColor = usePalette();
+  const providerChannel = useProvider(HomeChannelProvider);
+  const providerTabbar = useProvider(TabbarProvider);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [hotList, setHotList] = useState<readonly string[]>();
+  const [tabIndex, setTabIndex] = useState(0);
+  // Only while no channel is shown: whether the last channel load failed or brought none.
+  const [isChannelFailed, setChannelFailed] = useState(false);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const channelLoads = useRef(0);
+  const isEditing = useRef(false);
+
+  const later = useCallback((delay: number, step: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      step();
+    }, delay);
+    timers.current.add(timer);
+  }, []);
+
+  /** Channels, then the weather, 100 ms from now; the last load started decides the reload form. */
+  const loadChannel = useCallback(() => {
+    const load = ++channelLoads.current;
+    later(Durations.homeChannelDelay, () => {
+      void providerChannel.loadChannel().then((ok) => {
+        if (!mounted.current || load !== channelLoads.current) return;
+        setChannelFailed(!ok || providerChannel.listChannel.length === 0);
+      });
+      void providerChannel.loadWeather();
+    });
+  }, [later, providerChannel]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    loadChannel();
+    // loadHotSearch: once per run; a failure leaves the box without words, but it still opens the search.
+    void NetManager.get('/search/hottopic', {}, (data) => {
+      const words = hotWordsOf(data);
+      if (mounted.current) setHotList(words);
+    });
+    // loadLocation: a newly found city code reloads at once.
+    void BaseLocationManager.instance().updateCityCode({
+      complete: () => {
+        void providerChannel.loadChannel();
+        void providerChannel.loadWeather();
+      },
+    });
+    // Only from now on does a second tap on the home tab scroll the feeds to the top.
+    later(Durations.homeTapRegisterDelay, () => {
+      providerTabbar.homeTapCallBack = () => {};
+    });
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [later, loadChannel, providerChannel, providerTabbar]);
+
+  useEventListener(HomeChannelChangedEvent, loadChannel);
+
+  const listChannel = providerChannel.listChannel;
+  const routes = useMemo(() => routesOf(listChannel), [listChannel]);
+  // A reload with fewer channels keeps the position where it can.
+  const index = Math.min(tabIndex, Math.max(0, routes.length - 1));
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+
+  const actionSearch = () => {
+    UMengManager.clickEvent('SY-SS');
+    pushPage('HomeSearchPage');
+  };
+
+  const actionTab = (tapped: number) => {
+    const channel = routes[tapped]?.channel;
+    if (channel) UMengManager.clickEvent('SY-PD', { label: String(channel.id) });
+  };
+
+  const actionReload = () => {
+    setChannelFailed(false);
+    loadChannel();
+  };
+
+  const actionEdit = () => {
+    if (isEditing.current) return;
+    isEditing.current = true;
+    // Closed in whatever way, changed or not: the channels are loaded again.
+    void pushAndWait('HomeChannelPage').then(() => {
+      isEditing.current = false;
+      if (mounted.current) loadChannel();
+    });
+  };
+
+  if (routes.length === 0) {
+    return (
+      <View style={[styles.page, { backgroundColor: kPageBackground }]} testID="home.page">
+        <BaseLoadingWidget isLoading={!isChannelFailed} reload={actionReload} />
+      </View>
+    );
+  }
+
+  const renderTabBar = (props: SceneRendererProps & { navigationState: typeof navigationState }) => (
+    <HomeTabView tabBar={props} onEdit={actionEdit} onTab={actionTab} />
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: kPageBackground }]} testID="home.page">
+      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: providerColor.colorNavigation }]}>
+        <View style={styles.toolbar}>
+          <HomeHeaderView onSearch={actionSearch} hotList={hotList} />
+        </View>
+      </View>
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={setTabIndex}
+        renderScene={({ route }) => <Feed channel={route.channel} />}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width }}
+        lazy
+        renderLazyPlaceholder={renderLazyPlaceholder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { zIndex: 1 },
+  toolbar: { height: kToolbarHeight, paddingHorizontal: kTitleSpacing, justifyContent: 'center' },
+});

@@ -1,0 +1,103 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { BaseEvent } from '../../base/model/BaseEvent';
+import { HomeChannelModel } from '../model/HomeChannelModel';
+import { HomeChannelProvider } from '../model/HomeChannelProvider';
+import { HomeFollowEvent } from '../model/HomeEvent';
+import { HomeContentView } from './HomeContentView';
+
+
+const service = new FakeService();
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  service.clear();
+  service.install();
+});
+
+afterEach(async () => {
+  service.auto = undefined;
+  await service.dropPending();
+  jest.useRealTimers();
+});
+
+const article = (id: number) => ({ resourceType: 1, articleData: { articleId: id, title: `文章${id}` } });
+const post = (articleId: number, legalId: number) => ({
+  resourceType: 10,
+  legalNewsData: { legalNewsList: { articleId, legalId, isFollow: false } },
+});
+
+async function elapse(ms: number) {
+  jest.advanceTimersByTime(ms);
+  await flush();
+}
+
+/** Lets the auto-answered requests arrive, then the 500 ms step pass. */
+async function settle() {
+  await flush();
+  await elapse(500);
+}
+
+/** Answers every read-log clear, and each page with `page`. */
+function serve(page: (request: FakeRequest) => unknown) {
+  service.auto = (r) => (r.path === '/clearuserlog' ? null : page(r));
+}
+
+function renderFeed(json: object) {
+  return renderWithProviders(<HomeContentView model={HomeChannelModel.fromJson(json)} />);
+}
+
+describe('HomeContentView', () => {
+  it('shows "重新加载" after a failed first load, and the feed once a retry succeeds', async () => {
+    renderFeed({ id: 1, channelType: 1 });
+    await flush();
+    await service.pending()[0].drop();
+    expect(screen.getByTestId('base.loading.reload')).toBeTruthy();
+    serve(() => [article(11)]);
+    fireEvent.press(screen.getByTestId('base.loading.reload'));
+    expect(screen.getByTestId('base.loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('home.feed.1.cell.11')).toBeTruthy();
+    expect(service.find('PUT', '/clearuserlog').map((r) => r.body)).toEqual([{ channelid: 1 }, { channelid: 1 }]);
+  });
+
+  it('puts the city bar above the local channel\'s compact rows', async () => {
+    serve(() => [{ resourceType: 2, videoData: { articleId: 21, title: '庭审直击' } }]);
+    renderFeed({ id: 3, channelType: 2 });
+    await settle();
+    expect(screen.getByTestId('home.location')).toBeTruthy();
+    // A long video is a compact row here, not the video cell.
+    expect(screen.getByTestId('home.feed.3.cell.21.title')).toBeTruthy();
+  });
+
+  it.each([
+    // [case, channel, drawn again]
+    ['the feed of channel 16', 16, true],
+    ['another channel\'s feed', 1, false],
+  ])('draws %s again after a follow elsewhere', async (_name, id, redrawn) => {
+    serve(() => [post(31, 101), article(12), post(32, 102)]);
+    renderFeed({ id, channelType: 1 });
+    await settle();
+    const before = screen.UNSAFE_getByType(FlatList).props.extraData;
+    BaseEvent.eventBus.fire(new HomeFollowEvent({ legalId: 101, isFollow: true }));
+    await flush();
+    expect(screen.UNSAFE_getByType(FlatList).props.extraData !== before).toBe(redrawn);
+  });
+
+  it('ends with its weather refresh given back, and a late reply changes nothing', async () => {
+    const { registry, unmount } = renderFeed({ id: 3, channelType: 2 });
+    const providerChannel = registry.lookup(HomeChannelProvider);
+    await flush();
+    await service.pending()[0].reply(null);
+    await elapse(100);
+    expect(providerChannel.refreshChannel).toBeDefined();
+    unmount();
+    expect(providerChannel.refreshChannel).toBeUndefined();
+    await service.pending()[0].reply([article(11)]);
+    await elapse(500);
+    expect(service.requests).toHaveLength(2);
+  });
+});
