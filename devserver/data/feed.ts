@@ -248,7 +248,7 @@ const kShortIds = [3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3009, 3010, 3
 
 function seedFeeds(posts: DevPost[]): Map<number, DevFeedItem[]> {
   const feeds = new Map<number, DevFeedItem[]>();
-  // 推荐: every kind on the first two pages, then a steady mix.
+  // 首页: every kind on the first two pages, then a steady mix.
   feeds.set(1, [
     { resourceType: 6, banners: kBanners },
     article(kArticles[0], true),
@@ -293,7 +293,7 @@ function seedFeeds(posts: DevPost[]): Map<number, DevFeedItem[]> {
       3,
     ),
   );
-  // 衡言号: account posts, several of one account, and accounts to follow.
+  // 关注: account posts, several of one account, and accounts to follow.
   feeds.set(kLegalChannelId, [
     { resourceType: 9, legalIds: [103, 104, 105, 108, 109, 110, 112] },
     ...posts.map((post): DevFeedItem => ({ resourceType: 10, post })),

@@ -1,6 +1,7 @@
 import type { Router } from '../Router';
 import { registerBaseRoutes } from './base';
 import { registerBenchRoutes } from './bench';
+import { registerChannelRoutes } from './channels';
 import { registerCommentRoutes } from './comments';
 import { registerDevRoutes } from './dev';
 import { registerFeedRoutes } from './feed';
@@ -24,4 +25,5 @@ export function registerRoutes(router: Router): void {
   registerTabbarRoutes(router);
   registerFeedRoutes(router);
   registerBenchRoutes(router);
+  registerChannelRoutes(router);
 }

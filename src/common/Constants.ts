@@ -31,6 +31,8 @@ export const Sizes = {
   refreshExtent: 60,
   /** How far a pull goes before letting go starts a refresh or a load. */
   refreshTrigger: 70,
+  /** How far a finger moves before a channel chip lifts; less stays a tap. */
+  dragSlop: 2,
 } as const;
 
 export const Texts = {

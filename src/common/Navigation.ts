@@ -28,9 +28,36 @@ export function pushPage<K extends PageName>(name: K, ...args: ParamsArg<K>): st
   return routes.filter((route) => !before.has(route.key)).pop()?.key;
 }
 
-/** Resolves once the route with this key has left the stack. */
+/** Work a page started that whoever waits for its close must also wait for, by route key. */
+const removalHolds = new Map<string, Set<Promise<unknown>>>();
+
+/**
+ * Makes `waitForRemoval` of this route also wait until `work` settles, so a caller that
+ * reloads after the close reads what the page saved. Closing the page does not cancel the work.
+ */
+export function holdRemoval(key: string, work: Promise<unknown>): void {
+  const settled = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  const holds = removalHolds.get(key) ?? new Set();
+  removalHolds.set(key, holds);
+  holds.add(settled);
+  void settled.then(() => {
+    holds.delete(settled);
+    if (holds.size === 0 && removalHolds.get(key) === holds) removalHolds.delete(key);
+  });
+}
+
+async function settleHolds(key: string): Promise<void> {
+  for (let holds = removalHolds.get(key); holds && holds.size > 0; holds = removalHolds.get(key)) {
+    await Promise.all(holds);
+  }
+}
+
+/** Resolves once the route with this key has left the stack and the work it held has settled. */
 export function waitForRemoval(key: string | undefined): Promise<void> {
-  return new Promise((resolve) => {
+  return new Promise<void>((resolve) => {
     if (key === undefined || !routeKeys().has(key)) {
       resolve();
       return;
@@ -41,7 +68,7 @@ export function waitForRemoval(key: string | undefined): Promise<void> {
         resolve();
       }
     });
-  });
+  }).then(() => (key === undefined ? undefined : settleHolds(key)));
 }
 
 /** Pushes a page and resolves when it has been closed. */

@@ -12,6 +12,7 @@ import { LegalMorePage } from '../../legal/page/LegalMorePage';
 import { HotNewsPage } from '../../news/page/HotNewsPage';
 import { NewsPage } from '../../news/page/NewsPage';
 import { TabbarPage } from '../../tabbar/page/TabbarPage';
+import { ThirdContentPage } from '../../tabbar/page/ThirdContentPage';
 import { BaseHtmlPage } from './BaseHtmlPage';
 
 /**
@@ -31,6 +32,7 @@ export type RootStackParamList = {
   DharmaSoundDetailPage: DharmaSoundDetailPageParams;
   HomeSearchPage: undefined;
   HomeChannelPage: undefined;
+  ThirdContentPage: undefined;
 };
 
 type Screens = { [K in keyof RootStackParamList]: ComponentType<NonNullable<RootStackParamList[K]>> };
@@ -48,4 +50,5 @@ export const kScreens: Screens = {
   DharmaSoundDetailPage,
   HomeSearchPage,
   HomeChannelPage,
+  ThirdContentPage,
 };

@@ -12,6 +12,9 @@ export interface BaseAppBarProps {
   onBack?: () => void;
   /** A view at the right end, inside a slot as wide as the back button's. */
   right?: ReactNode;
+  /** The bar's fill and the colour of its title and arrow; colorBackground and colorTextDarkGray by default. */
+  backgroundColor?: string;
+  tintColor?: string;
   testID?: string;
 }
 
@@ -25,26 +28,31 @@ function BackArrow({ color }: { color: string }) {
 }
 
 /** The title bar of a pushed page: back arrow, centred title, optional right slot. */
-export function BaseAppBar({ title, onBack, right, testID = 'base.appbar' }: BaseAppBarProps) {
+export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, testID = 'base.appbar' }: BaseAppBarProps) {
   const { providerColor } = useBaseStatelessWidget();
   const insets = useSafeAreaInsets();
   // Outside a navigator (a view test) there is nothing to close.
   const navigation = useContext(NavigationContext);
   const back = onBack ?? (() => navigation?.goBack());
+  const tint = tintColor ?? providerColor.colorTextDarkGray;
   return (
     <View
       style={[
         styles.bar,
-        { paddingTop: insets.top, backgroundColor: providerColor.colorBackground, borderBottomColor: providerColor.colorLine },
+        {
+          paddingTop: insets.top,
+          backgroundColor: backgroundColor ?? providerColor.colorBackground,
+          borderBottomColor: providerColor.colorLine,
+        },
       ]}
       testID={testID}
     >
       <View style={styles.row}>
         <Pressable style={styles.tap} onPress={back} testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="返回">
-          <BackArrow color={providerColor.colorTextDarkGray} />
+          <BackArrow color={tint} />
         </Pressable>
         <AppText
-          style={[styles.title, { color: providerColor.colorTextDarkGray }]}
+          style={[styles.title, { color: tint }]}
           numberOfLines={1}
           testID={`${testID}.title`}
         >

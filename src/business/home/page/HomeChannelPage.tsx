@@ -1,6 +1,231 @@
-import { PlaceholderPage } from '../../base/widget/PlaceholderPage';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { Fragment, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** Channel management; the home page reloads its channels whenever this page closes. */
-export function HomeChannelPage() {
-  return <PlaceholderPage title="频道管理" testID="home.channel.page" args={[]} />;
+import { AppText } from '../../../common/AppText';
+import { Texts } from '../../../common/Constants';
+import { holdRemoval } from '../../../common/Navigation';
+import { NetManager } from '../../../common/NetManager';
+import { Toast } from '../../../common/Toast';
+import { BaseAppBar } from '../../base/widget/BaseAppBar';
+import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
+import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import {
+  addChannel,
+  channelListsFromJson,
+  channelSortBody,
+  gridRows,
+  isEditable,
+  moveChannel,
+  removeChannel,
+  setEditing,
+  type ChannelLists,
+} from '../model/HomeChannelEditing';
+import type { HomeChannelModel } from '../model/HomeChannelModel';
+import { HomeChannelCell, kChannelColumns } from '../view/HomeChannelCell';
+import { HomeDragScope, HomeDraggableView } from '../view/HomeDraggableView';
+
+const kTitleSize = 14;
+const kTitleInset = 10;
+const kBodyInset = 20;
+const kTitleGap = 12;
+const kGridGap = 35;
+/** The title bar's text on colorNavigation, in both styles. */
+const kBarTint = '#FFFFFF';
+
+const doNothing = () => {};
+
+/** Tiles in rows of four, without spacing; the grid is as high as its rows and never scrolls. */
+function ChannelGrid({ channels, tile }: { channels: readonly HomeChannelModel[]; tile: (channel: HomeChannelModel) => ReactNode }) {
+  return (
+    <View>
+      {gridRows(channels, kChannelColumns).map((row, index) => (
+        // Rows are positions; the tiles in them are keyed by their channel.
+        <View key={index} style={styles.gridRow}>
+          {row.map((channel) => (
+            <Fragment key={channel.id}>{tile(channel)}</Fragment>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
 }
+
+/**
+ * "频道管理": the own channels, sorted by dragging and removed by their badge in edit mode, over
+ * the other channels, added by a tap in edit mode. "完成" saves the own set; the lists are this
+ * page's own records, never the home page's.
+ */
+export function HomeChannelPage() {
+  const { providerColor } = useBaseStatelessWidget();
+  // Outside a navigator (a view test) there is no route to hold.
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const [lists, setLists] = useState<ChannelLists | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [isEditing, setIsEditing] = useState(false);
+  const [isSaving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  const saving = useRef(false);
+  const started = useRef(false);
+
+  const loadData = useCallback(() => {
+    setLoadFailed(false);
+    void NetManager.get(
+      '/userchannel/selectchannel',
+      {},
+      (data) => {
+        const loaded = channelListsFromJson(data);
+        if (mounted.current) setLists(loaded);
+      },
+      () => {
+        if (mounted.current) setLoadFailed(true);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per page, also when StrictMode runs this effect twice.
+    if (!started.current) {
+      started.current = true;
+      loadData();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadData]);
+
+  const updateChannel = (own: readonly HomeChannelModel[]) => {
+    saving.current = true;
+    setSaving(true);
+    const saved = new Promise<void>((resolve) => {
+      void NetManager.put(
+        '/userchannel',
+        channelSortBody(own),
+        () => {
+          saving.current = false;
+          if (mounted.current) {
+            setSaving(false);
+            setIsEditing(false);
+            setLists((current) => current && { own: setEditing(current.own, false), other: current.other });
+          }
+          // After the new set has landed, also when the page was closed meanwhile.
+          void NetManager.put('/clearuserlog', {});
+          resolve();
+        },
+        (_code, _message, kind) => {
+          saving.current = false;
+          // A refusal's message is already shown by the gateway.
+          if (kind === 'failed') Toast.showToast(Texts.networkError);
+          if (mounted.current) setSaving(false);
+          resolve();
+        },
+      );
+    });
+    // Whoever waits for this page to close reloads the channels: let them read the saved set.
+    if (routeKey !== undefined) holdRemoval(routeKey, saved);
+  };
+
+  const updateEditing = () => {
+    if (!lists || saving.current) return;
+    if (isEditing) {
+      updateChannel(lists.own);
+      return;
+    }
+    setIsEditing(true);
+    setLists({ own: setEditing(lists.own, true), other: lists.other });
+  };
+
+  const actionMove = (dragged: HomeChannelModel, target: HomeChannelModel) => {
+    if (saving.current) return;
+    setLists((current) => current && { own: moveChannel(current.own, dragged, target), other: current.other });
+  };
+
+  const actionRemove = (channel: HomeChannelModel) => {
+    if (saving.current) return;
+    setLists((current) => current && removeChannel(current, channel));
+  };
+
+  const actionAdd = (channel: HomeChannelModel) => {
+    if (saving.current || !isEditing) return;
+    setLists((current) => current && addChannel(current, channel, true));
+  };
+
+  const getMineList = (own: readonly HomeChannelModel[]) => (
+    <HomeDragScope channels={own}>
+      <ChannelGrid
+        channels={own}
+        tile={(channel) =>
+          isEditing && isEditable(channel) ? (
+            <HomeDraggableView
+              data={channel}
+              onWillAccept={doNothing}
+              onAccept={actionMove}
+              onRemove={() => actionRemove(channel)}
+              testID={`home.channel.mine.${channel.id}`}
+            />
+          ) : (
+            <HomeChannelCell channel={channel} testID={`home.channel.mine.${channel.id}`} />
+          )
+        }
+      />
+    </HomeDragScope>
+  );
+
+  const getAddList = (other: readonly HomeChannelModel[]) => (
+    <ChannelGrid
+      channels={other}
+      tile={(channel) => (
+        <HomeChannelCell channel={channel} onTap={() => actionAdd(channel)} testID={`home.channel.other.${channel.id}`} />
+      )}
+    />
+  );
+
+  const titleStyle = [styles.title, { color: providerColor.colorTextDarkGray }];
+  const touches = isSaving ? 'none' : 'auto';
+  return (
+    <View style={[styles.page, { backgroundColor: providerColor.colorBackgroundLight }]} testID="home.channel.page">
+      <BaseAppBar title="频道管理" backgroundColor={providerColor.colorNavigation} tintColor={kBarTint} testID="home.channel.bar" />
+      {lists === undefined ? (
+        <BaseLoadingWidget isLoading={!loadFailed} reload={loadData} />
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <AppText style={[titleStyle, styles.grow]} testID="home.channel.title.mine">
+              {isEditing ? '拖拽可以排序' : '我的频道'}
+            </AppText>
+            <Pressable onPress={updateEditing} disabled={isSaving} testID="home.channel.edit" accessibilityRole="button">
+              <AppText style={[styles.title, { color: isSaving ? providerColor.colorTextLightGray : providerColor.colorBlue }]}>
+                {isEditing ? '完成' : '编辑'}
+              </AppText>
+            </Pressable>
+          </View>
+          <View style={styles.titleGap} />
+          <View pointerEvents={touches} style={styles.mineGrid}>
+            {getMineList(lists.own)}
+          </View>
+          <View style={styles.gridGap} />
+          <View style={styles.titleRow}>
+            <AppText style={titleStyle} testID="home.channel.title.other">
+              {isEditing ? '点击添加频道' : '其他频道'}
+            </AppText>
+          </View>
+          <View style={styles.titleGap} />
+          <View pointerEvents={touches}>{getAddList(lists.other)}</View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1, paddingTop: kBodyInset, paddingBottom: kBodyInset },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: kTitleInset },
+  grow: { flex: 1 },
+  title: { fontSize: kTitleSize },
+  titleGap: { height: kTitleGap },
+  gridGap: { height: kGridGap },
+  mineGrid: { zIndex: 1 },
+  gridRow: { flexDirection: 'row' },
+});

@@ -15,6 +15,7 @@ import { HomePage } from '../../home/page/HomePage';
 import { MinePage } from '../../mine/page/MinePage';
 import { ServicePage } from '../../service/page/ServicePage';
 import { TabbarProvider } from '../model/TabbarProvider';
+import { ChannelSelectView } from '../view/ChannelSelectView';
 
 interface TabItem {
   label: string;
@@ -114,8 +115,7 @@ export function TabbarPage() {
           );
         })}
       </View>
-      {/* The first-run channel chooser's layer: empty until the chooser lands. */}
-      <View style={styles.layer} pointerEvents="none" testID="tabbar.chooser" />
+      <ChannelSelectView />
       {!isLaunchHidden && <LaunchImage />}
     </View>
   );
@@ -130,7 +130,6 @@ const styles = StyleSheet.create({
   item: { flex: 1, height: kBarHeight, alignItems: 'center', justifyContent: 'center' },
   icon: { width: kIconSize, height: kIconSize },
   label: { marginTop: 3, fontSize: kLabelSize },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   launch: {
     position: 'absolute',
     top: 0,
