@@ -252,4 +252,11 @@ describe('logins', () => {
     expect(platformDeviceId).toHaveBeenCalledTimes(1);
     expect(await storedToken()).toBe('b');
   });
+
+  it('gives requests that start together one device id', async () => {
+    let lookups = 0;
+    (platformDeviceId as jest.Mock).mockImplementation(async () => `device-${++lookups}`);
+    const ids = await Promise.all([LoginManager.getUUID(), LoginManager.getUUID(), LoginManager.getUUID()]);
+    expect(ids).toEqual(['device-1', 'device-1', 'device-1']);
+  });
 });

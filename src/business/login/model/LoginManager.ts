@@ -19,7 +19,7 @@ export class LoginManager {
   private token = '';
   /** Moves on every change of the token, so a store read that started earlier cannot undo it. */
   private tokenVersion = 0;
-  private uuid: string | undefined;
+  private uuid: Promise<string> | undefined;
   userInfo: UserInfoModel | undefined;
 
   private constructor() {}
@@ -48,11 +48,16 @@ export class LoginManager {
     void Storage.setString(LoginManager.kToken, token);
   }
 
-  async getUUID(): Promise<string> {
-    if (this.uuid !== undefined) return this.uuid;
-    const id = await platformDeviceId();
-    this.uuid = id;
-    return id;
+  /** Requests that start together share one lookup, so a new device gets one id, not one per request. */
+  getUUID(): Promise<string> {
+    if (!this.uuid) {
+      this.uuid = platformDeviceId();
+      // A failed lookup is tried again by the next request.
+      this.uuid.catch(() => {
+        this.uuid = undefined;
+      });
+    }
+    return this.uuid;
   }
 
   logOut(): void {

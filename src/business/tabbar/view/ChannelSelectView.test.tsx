@@ -51,7 +51,7 @@ async function open({ list = kList as unknown, stored }: { list?: unknown; store
 }
 
 const cell = (id: number) => screen.getByTestId(`tabbar.chooser.channel.${id}`);
-const selected = () => kList.map((c) => c.id).filter((id) => cell(id).props.accessibilityState.checked);
+const selected = () => kList.map((c) => c.id).filter((id) => cell(id).props.accessibilityState?.checked);
 const tap = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await flush();

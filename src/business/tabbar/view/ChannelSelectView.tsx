@@ -139,7 +139,8 @@ export function ChannelSelectView() {
                     ]}
                     testID={`tabbar.chooser.channel.${channel.id}`}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: channel.isMine, disabled: !isEditable(channel) }}
+                    aria-checked={channel.isMine}
+                    aria-disabled={!isEditable(channel)}
                   >
                     <AppText style={[styles.cellText, { color: channel.isMine ? kWhite : providerColor.colorBlue }]} numberOfLines={1}>
                       {channel.name}
@@ -161,7 +162,7 @@ export function ChannelSelectView() {
         style={[styles.save, { backgroundColor: canSave ? providerColor.colorBlue : providerColor.colorTextLightGray }]}
         testID="tabbar.chooser.save"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canSave }}
+        aria-disabled={!canSave}
       >
         <AppText style={styles.saveText}>完成</AppText>
       </Pressable>
@@ -171,7 +172,7 @@ export function ChannelSelectView() {
           style={styles.check}
           testID="tabbar.chooser.agree"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isAgreed }}
+          aria-checked={isAgreed}
         >
           <MaterialIcons name="check-circle" size={kCheckSize} color={checkColor} />
         </Pressable>
