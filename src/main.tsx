@@ -9,6 +9,7 @@ import { kScreens, type RootStackParamList } from './business/base/page/BaseRout
 import { DharmaSoundPlayProvider } from './business/dharmasound/model/DharmaSoundPlayProvider';
 import { DharmasoundProvider } from './business/dharmasound/model/DharmasoundProvider';
 import { HomeChannelProvider } from './business/home/model/HomeChannelProvider';
+import { HomeSearchProvider } from './business/home/model/HomeSearchProvider';
 import { LegalSearchProvider } from './business/legal/model/LegalSearchProvider';
 import { LoginManager } from './business/login/model/LoginManager';
 import { TabbarProvider } from './business/tabbar/model/TabbarProvider';
@@ -23,6 +24,7 @@ export const kHolderOrder: readonly HolderClass[] = [
   BaseImageProvider,
   TabbarProvider,
   DharmasoundProvider,
+  HomeSearchProvider,
   LegalSearchProvider,
   DharmaSoundPlayProvider,
   HomeChannelProvider,

@@ -9,6 +9,7 @@ import { registerLoginRoutes } from './login';
 import { registerShareRoutes } from './share';
 import { registerHomeRoutes } from './home';
 import { registerLegalRoutes } from './legal';
+import { registerSearchRoutes } from './search';
 import { registerTabbarRoutes } from './tabbar';
 import { registerVideoRoutes } from './video';
 
@@ -22,6 +23,7 @@ export function registerRoutes(router: Router): void {
   registerHomeRoutes(router);
   registerVideoRoutes(router);
   registerLegalRoutes(router);
+  registerSearchRoutes(router);
   registerTabbarRoutes(router);
   registerFeedRoutes(router);
   registerBenchRoutes(router);

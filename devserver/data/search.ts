@@ -1,0 +1,96 @@
+import type { DevState } from '../DevState';
+import { feedData, feedItemJson, type DevFeedItem } from './feed';
+import { videoData, type DevVideo } from './videos';
+
+/** The search page's hot words, in the service's order. */
+export const kHotWords: readonly string[] = ['普法', '高空抛物', '民法典', '醉驾', '公益诉讼', '电信网络诈骗'];
+
+/** Keywords whose results the tests rely on. */
+export const kSearchSeeds = {
+  /** Three pages of news and of short videos, no long video. */
+  threePages: '普法',
+  /** One page of news and a single short video. */
+  onePage: '高空抛物',
+  /** A long video among the results. */
+  withVideo: '醉驾',
+  nothing: '海商法',
+  underscore: '民法典_继承',
+} as const;
+
+/** A searchable item: what the search matches and the feed item it sends. */
+interface SearchEntry {
+  title: string;
+  item: DevFeedItem;
+}
+
+function titleOf(item: DevFeedItem, videos: Map<number, DevVideo>): string | undefined {
+  switch (item.resourceType) {
+    case 1:
+      return item.article.title;
+    case 2:
+    case 3:
+      return videos.get(item.videoId)?.title;
+    case 4:
+      return item.gallery.author;
+    case 8:
+      return item.question.title;
+    default:
+      return undefined;
+  }
+}
+
+function keyOf(item: DevFeedItem): string | undefined {
+  switch (item.resourceType) {
+    case 1:
+      return `1:${item.article.articleId}`;
+    case 2:
+    case 3:
+      return `${item.resourceType}:${item.videoId}`;
+    case 4:
+      return `4:${item.gallery.articleId}`;
+    case 8:
+      return `8:${item.question.articleId}`;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Everything search can find, once each: the single items of the feeds in feed order, then
+ * the videos that no feed shows. Feeds made later for other channels reuse the same items.
+ */
+function searchEntries(state: DevState): SearchEntry[] {
+  const videos = videoData(state);
+  const seen = new Set<string>();
+  const entries: SearchEntry[] = [];
+  const add = (item: DevFeedItem) => {
+    const key = keyOf(item);
+    const title = titleOf(item, videos);
+    if (key === undefined || title === undefined || seen.has(key)) return;
+    seen.add(key);
+    entries.push({ title, item });
+  };
+  for (const feed of feedData(state).feeds.values()) feed.forEach(add);
+  for (const video of videos.values()) add({ resourceType: video.kind === 'long' ? 2 : 3, videoId: video.articleId });
+  return entries;
+}
+
+export type SearchKind = 'news' | 'videos' | 'minivideos';
+
+const kKinds: Record<SearchKind, (item: DevFeedItem) => boolean> = {
+  news: () => true,
+  videos: (item) => item.resourceType === 2,
+  minivideos: (item) => item.resourceType === 3,
+};
+
+/** The feed items of one kind whose title holds the keyword as it was sent. */
+export function searchItems(state: DevState, kind: SearchKind, keyWord: string, userId: number | undefined) {
+  return searchEntries(state)
+    .filter((entry) => kKinds[kind](entry.item) && entry.title.includes(keyWord))
+    .map((entry) => feedItemJson(state, entry.item, userId));
+}
+
+/** An account's videos of one length, as its page lists them. */
+export function accountVideos(state: DevState, legalId: number, kind: DevVideo['kind']): DevVideo[] {
+  return [...videoData(state).values()].filter((video) => video.kind === kind && video.legalId === legalId);
+}
