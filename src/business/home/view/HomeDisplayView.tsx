@@ -191,6 +191,8 @@ export function HomeDisplayView({
           data={rows}
           keyExtractor={(row) => rowKeyOf(row.item)}
           extraData={extraData}
+          // Two screens either side: long feeds keep a steady number of rows in the page.
+          windowSize={5}
           renderItem={({ item: row }) => renderRow(row, context)}
         />
       );
