@@ -133,6 +133,7 @@ async function scrollRow(browser: Browser, server: DevServerHandle): Promise<Row
   await plain.context.close();
 
   const points = (appShare - staticShare) * 100;
+  // Here the ratio column holds the difference, in percentage points.
   return {
     measure: `frames over 33 ms, ${kScrollSeconds} s wheel over 200 items`,
     app: appShare * 100,
@@ -181,6 +182,10 @@ function format(value: number | undefined, digits = 1): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(digits);
 }
 
+function round(value: number | undefined): number | undefined {
+  return value === undefined ? undefined : Math.round(value * 100) / 100;
+}
+
 function printTable(rows: Row[]): void {
   const lines = [
     ['measure', 'app', 'static', 'ratio', 'goal', 'met'],
@@ -225,7 +230,7 @@ async function main(): Promise<void> {
       cpuThrottle: kCpuThrottle,
       viewport: '375x667',
       runs: kRuns,
-      measures: rows,
+      measures: rows.map((row) => ({ ...row, app: round(row.app), static: round(row.static), ratio: round(row.ratio) })),
     };
     writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log('\nwritten: bench/results.json');
