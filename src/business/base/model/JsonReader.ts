@@ -28,6 +28,14 @@ export function asArray(value: unknown, what = 'value'): unknown[] {
   return value;
 }
 
+/** The value itself must be an array of texts. */
+export function asTextList(value: unknown, what = 'value'): string[] {
+  return asArray(value, what).map((element) => {
+    if (typeof element !== 'string') fail(`${what}[]`, 'a text', element);
+    return element;
+  });
+}
+
 // Each reader: a missing key or JSON null is absent; any other wrong type throws ParseError.
 
 export function readInt(json: JsonObject, key: string): number | undefined {
@@ -98,9 +106,5 @@ export function readList<T>(
 /** An array of texts; a null or non-text element throws. */
 export function readTextList(json: JsonObject, key: string): string[] | undefined {
   const array = readArray(json, key);
-  if (array === undefined) return undefined;
-  return array.map((element) => {
-    if (typeof element !== 'string') fail(`${key}[]`, 'a text', element);
-    return element;
-  });
+  return array === undefined ? undefined : asTextList(array, key);
 }

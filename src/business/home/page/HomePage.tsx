@@ -8,7 +8,7 @@ import { pushAndWait, pushPage } from '../../../common/Navigation';
 import { NetManager } from '../../../common/NetManager';
 import { UMengManager } from '../../../common/UMengManager';
 import { BaseLocationManager } from '../../base/model/BaseLocationManager';
-import { asArray, ParseError } from '../../base/model/JsonReader';
+import { asTextList } from '../../base/model/JsonReader';
 import { useProvider } from '../../base/model/StateRegistry';
 import { usePalette } from '../../base/model/usePalette';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
@@ -39,13 +39,6 @@ function routesOf(channels: readonly HomeChannelModel[]): HomePageRoute[] {
     isTextRed: channel.isTextRed === true,
     channel,
   }));
-}
-
-function hotWordsOf(data: unknown): string[] {
-  return asArray(data, 'data').map((word) => {
-    if (typeof word !== 'string') throw new ParseError('"data[]": expected a text');
-    return word;
-  });
 }
 
 // Drawn again only when its channel record is replaced, not on every notify of the page's holders.
@@ -99,7 +92,7 @@ export function HomePage() {
     loadChannel();
     // loadHotSearch: once per run; a failure leaves the box without words, but it still opens the search.
     void NetManager.get('/search/hottopic', {}, (data) => {
-      const words = hotWordsOf(data);
+      const words = asTextList(data, 'data');
       if (mounted.current) setHotList(words);
     });
     // loadLocation: a newly found city code reloads at once.

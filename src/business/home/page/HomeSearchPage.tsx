@@ -1,6 +1,153 @@
-import { PlaceholderPage } from '../../base/widget/PlaceholderPage';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-/** The search page: hot words and history, then the result tabs. */
-export function HomeSearchPage() {
-  return <PlaceholderPage title="搜索" testID="home.search.page" args={[]} />;
+import { NetManager } from '../../../common/NetManager';
+import { asTextList } from '../../base/model/JsonReader';
+import { useProviderInstance } from '../../base/model/StateRegistry';
+import { usePalette } from '../../base/model/usePalette';
+import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
+import { LegalSearchProvider } from '../../legal/model/LegalSearchProvider';
+import { LegalSearchResultView } from '../../legal/view/LegalSearchResultView';
+import { HomeSearchManager } from '../model/HomeSearchManager';
+import { HomeSearchProvider } from '../model/HomeSearchProvider';
+import { HomeSearchContent } from '../view/HomeSearchContent';
+import { HomeSearchHeader } from '../view/HomeSearchHeader';
+import {
+  HomeSearchNewsResultView,
+  HomeSearchSmallVideoResultView,
+  HomeSearchVideoResultView,
+} from '../view/HomeSearchResultView';
+import { HomeSearchTabView, kHomeSearchTabs, type HomeSearchTabRoute } from '../view/HomeSearchTabView';
+
+function renderScene({ route }: { route: HomeSearchTabRoute }) {
+  switch (route.key) {
+    case 'news':
+      return <HomeSearchNewsResultView />;
+    case 'video':
+      return <HomeSearchVideoResultView />;
+    case 'smallVideo':
+      return <HomeSearchSmallVideoResultView />;
+    case 'legal':
+      return <LegalSearchResultView testID="home.search.legal" />;
+  }
 }
+
+function renderLazyPlaceholder() {
+  return <BaseLoadingWidget isLoading />;
+}
+
+/**
+ * The search page: hot words and history until the first search, then the four result tabs
+ * for the rest of its life. The results live in the app-wide holders; what the page loads for
+ * itself is dropped once it has closed.
+ */
+export function HomeSearchPage() {
+  const providerColor = usePalette();
+  const providerSearch = useProviderInstance(HomeSearchProvider);
+  const providerLegal = useProviderInstance(LegalSearchProvider);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [hotList, setHotList] = useState<readonly string[]>();
+  const [isHotFailed, setHotFailed] = useState(false);
+  const [historyList, setHistoryList] = useState<readonly string[]>([]);
+  const [isSearch, setSearch] = useState(false);
+  // The first tab shown; the one chosen later stays across searches.
+  const [tabIndex, setTabIndex] = useState(0);
+  const mounted = useRef(true);
+
+  const loadHotData = useCallback(() => {
+    void NetManager.get(
+      '/search/hotword',
+      undefined,
+      (data) => {
+        const words = asTextList(data, 'data');
+        if (mounted.current) setHotList(words);
+      },
+      () => {
+        if (mounted.current) setHotFailed(true);
+      },
+    );
+  }, []);
+
+  const reloadHistory = useCallback(async () => {
+    const history = await HomeSearchManager.getHistory();
+    if (mounted.current) setHistoryList(history);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void reloadHistory();
+    loadHotData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadHotData, reloadHistory]);
+
+  /** Searches a keyword as it stands (spaces too); an empty one does nothing. */
+  const actionSearch = async (keyword: string) => {
+    if (keyword === '') return;
+    await HomeSearchManager.setHistory(keyword);
+    if (!mounted.current) return;
+    void reloadHistory();
+    void providerSearch.searchNews(keyword, 1);
+    void providerSearch.searchVideo(keyword, 1);
+    void providerSearch.searchSmallVideo(keyword, 1);
+    providerLegal.searchLegal(keyword, 1);
+    setSearch(true);
+  };
+
+  const actionReloadHot = () => {
+    setHotFailed(false);
+    loadHotData();
+  };
+
+  const actionClear = () => {
+    HomeSearchManager.clearHistory();
+    void reloadHistory();
+  };
+
+  const actionDelete = async (entry: string) => {
+    await HomeSearchManager.deleteHistory(entry);
+    void reloadHistory();
+  };
+
+  const navigationState = useMemo(() => ({ index: tabIndex, routes: [...kHomeSearchTabs] }), [tabIndex]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: providerColor.colorBackground }]} testID="home.search.page">
+      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: providerColor.colorNavigation }]}>
+        <HomeSearchHeader onSubmitted={(text) => void actionSearch(text)} />
+      </View>
+      {isSearch ? (
+        <TabView
+          navigationState={navigationState}
+          onIndexChange={setTabIndex}
+          renderScene={renderScene}
+          renderTabBar={(props: SceneRendererProps & { navigationState: typeof navigationState }) => (
+            <HomeSearchTabView tabBar={props} />
+          )}
+          initialLayout={{ width }}
+          lazy
+          renderLazyPlaceholder={renderLazyPlaceholder}
+        />
+      ) : (
+        <HomeSearchContent
+          hotList={hotList}
+          isHotFailed={isHotFailed}
+          onReloadHot={actionReloadHot}
+          historyList={historyList}
+          onClear={actionClear}
+          onSearch={(word) => void actionSearch(word)}
+          onDelete={(entry) => void actionDelete(entry)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { zIndex: 1 },
+});

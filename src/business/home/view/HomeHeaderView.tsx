@@ -11,7 +11,7 @@ export interface HomeHeaderViewProps {
 }
 
 /** A magnifier drawn from views, so it takes the palette's colour. */
-function SearchIcon({ color }: { color: string }) {
+export function SearchIcon({ color }: { color: string }) {
   return (
     <View style={styles.icon}>
       <View style={[styles.lens, { borderColor: color }]} />
