@@ -93,6 +93,7 @@ test.describe('the search page', () => {
     const page = await searched(app, kSearchSeeds.withVideo);
     await page.show('video');
     await expect(page.list('video')).toBeVisible();
+    await app.screenshot('search-video');
     await page.show('legal');
     await expect(page.list('legal').getByText('暂无数据')).toBeVisible();
     await app.screenshot('search-legal-empty');
