@@ -15,3 +15,16 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The video player's native module does not exist under Jest: a player that only records calls.
+jest.mock('expo-video', () => {
+  const { createElement, useState } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (source: unknown) => {
+      const [player] = useState(() => ({ source, play: jest.fn(), pause: jest.fn(), release: jest.fn() }));
+      return player;
+    },
+    VideoView: (props: { testID?: string }) => createElement(View, { testID: props.testID }),
+  };
+});

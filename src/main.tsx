@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseColorProvider, BaseImageProvider } from './business/base/model/BaseColorProvider';
+import { BaseLocationManager } from './business/base/model/BaseLocationManager';
 import { StateRegistry, StateRegistryProvider, type HolderClass } from './business/base/model/StateRegistry';
 import { kScreens, type RootStackParamList } from './business/base/page/BaseRoutes';
 import { DharmaSoundPlayProvider } from './business/dharmasound/model/DharmaSoundPlayProvider';
@@ -30,11 +31,11 @@ export const kHolderOrder: readonly HolderClass[] = [
   HomeChannelProvider,
 ];
 
-// Every request carries the login's token and device id; the city code joins with location.
+// Every request carries the login's token, the device id and the city code of the moment.
 NetManager.setHeaderSources({
   token: () => LoginManager.getToken(),
   deviceId: () => LoginManager.getUUID(),
-  cityCode: () => '',
+  cityCode: () => BaseLocationManager.instance().getCityCode(),
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

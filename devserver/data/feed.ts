@@ -184,7 +184,13 @@ const kQuestions: DevQuestion[] = kQuestionSeeds.map(([title, joinCount], index)
 const kBanners: DevBanner[] = [
   { resourceType: 1, id: 1001, title: '最高法发布新一批参考案例', imageUrl: '/media/pic/1-banner.png?w=750&h=360', author: '人民法院报', sort: 1 },
   { resourceType: 4, id: 4001, title: '走进少年法庭：开放日侧记', imageUrl: '/media/pic/2-banner.png?w=750&h=360', author: '海淀区人民法院', sort: 2 },
-  { resourceType: 2, id: 2001, title: '庭审直击：跨境网络诈骗案', imageUrl: '/media/pic/3-banner.png?w=750&h=360', author: '衡言视频', sort: 3 },
+  // A banner of a short-video row: tapping it opens nothing, yet it is reported.
+  { resourceType: 11, id: 3009, title: '小视频：租房押金不退怎么办', imageUrl: '/media/pic/3-banner.png?w=750&h=360', author: '衡言短视频', sort: 3 },
+];
+
+/** A carousel of one banner, which stands still. */
+const kSingleBanner: DevBanner[] = [
+  { resourceType: 2, id: 2001, title: '庭审直击：跨境网络诈骗案', imageUrl: '/media/pic/4-banner.png?w=750&h=360', author: '衡言视频', sort: 1 },
 ];
 
 const kHeadlines: DevHeadline[] = [
@@ -200,6 +206,8 @@ const kPostSeeds: [number, number, number, string][] = [
   [101, 2, 2001, '庭审直播回放来了！一起跨境网络诈骗案，从立案到宣判历时八个月，法官带你看懂每一个环节。'],
   [101, 1, 1036, '见义勇为受伤，侵权人逃逸或者无力承担责任，受益人应当给予适当补偿。转给身边的热心人。'],
   [102, 1, 1021, '“共享法庭”已覆盖全市所有镇街，群众足不出村就能在线调解、立案、开庭。您身边的共享法庭在哪里？'],
+  // A second post of that account, without text or picture.
+  [102, 1, 1025, ''],
   [106, 3, 3003, '刚刚，一位阿姨差点给“公检法”转账38万元，民警及时赶到劝阻。记住：公检法不会电话办案，更不存在“安全账户”！'],
   [107, 1, 1008, '外卖骑手、网约车司机受伤了怎么办？新就业形态劳动者职业伤害保障试点政策，一文看懂。'],
   [101, 3, 3008, '离婚冷静期30天内，任何一方不愿意离婚的，可以向登记机关撤回离婚登记申请。法官提醒：冷静期不是“拖延期”。'],
@@ -213,7 +221,7 @@ const kPosts = (): DevPost[] =>
     resourceType,
     articleId,
     content,
-    imageUrl: `/media/pic/${index + 1}-post.png?w=690&h=388`,
+    imageUrl: content === '' ? '' : `/media/pic/${index + 1}-post.png?w=690&h=388`,
     collectCount: 20 + index * 13,
     likeCount: 86 + index * 41,
     commentCount: 5 + index * 3,
@@ -301,17 +309,24 @@ function seedFeeds(posts: DevPost[]): Map<number, DevFeedItem[]> {
   ]);
   // 视频: long and short videos and rows of short videos.
   feeds.set(5, [
-    ...kLongIds.flatMap((id, i) => [longVideo(id), shortVideo(kShortIds[i])]),
+    longVideo(kLongIds[0]),
+    shortVideo(kShortIds[0]),
+    // A long video without a publisher.
+    longVideo(2009),
+    ...kLongIds.slice(1).flatMap((id, i) => [longVideo(id), shortVideo(kShortIds[i + 1])]),
     { resourceType: 11, videoIds: [3009, 3010] },
     ...kShortIds.slice(8).map(shortVideo),
     { resourceType: 11, videoIds: [3011, 3013, 3014] },
     ...take(kLongIds, 3, 6).map(longVideo),
   ]);
   // 普法: articles and questions.
-  feeds.set(
-    6,
-    interleave(take(kArticles, 16, 24), take(kQuestions, 0, 6).map(question), 4),
-  );
+  // 普法: one still banner, no accounts to recommend, a row of one short video (not shown), then articles and questions.
+  feeds.set(6, [
+    { resourceType: 6, banners: kSingleBanner },
+    { resourceType: 9, legalIds: [] },
+    { resourceType: 11, videoIds: [3006] },
+    ...interleave(take(kArticles, 16, 24), take(kQuestions, 0, 6).map(question), 4),
+  ]);
   return feeds;
 }
 

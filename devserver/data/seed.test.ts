@@ -33,11 +33,13 @@ describe('the sample service', () => {
   });
 
   it.each([
-    ['330100', '多云转晴'],
-    ['999999', '多云'],
-  ])('answers the weather of the city in the header %s', async (cityCode, type) => {
+    ['330100', '多云转小雨', '18℃'],
+    // One city's weather comes without a temperature.
+    ['510100', '阴', undefined],
+    ['999999', '多云', '16~25℃'],
+  ])('answers the weather of the city in the header %s', async (cityCode, type, temp) => {
     const weather = HomeWeatherModel.fromJson((await get('/weather', { citycode: cityCode })).data);
-    expect(weather.type).toBe(type);
+    expect([weather.type, weather.temp]).toEqual([type, temp]);
     expect(weather.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 

@@ -24,6 +24,8 @@ export interface DevVideo {
   videoTimeLength: string;
   legalId?: number;
   form: PublisherForm;
+  /** One record comes without "isCollect": the client shows it as not collected. */
+  omitIsCollect?: boolean;
   likedBy: Set<number>;
   collectedBy: Set<number>;
 }
@@ -43,6 +45,8 @@ const kLong: Seed[] = [
   [2006, '校园欺凌不是“小打小闹”：法律如何介入', 110, 87600, 2410, '09:44', 'temp'],
   [2007, '直播带货虚假宣传，消费者可主张三倍赔偿吗', 111, 45210, 1320, '07:31'],
   [2008, '物业费纠纷调解现场：一场化解邻里矛盾的对话', 112, 9870, 230, '11:05'],
+  // Posted by nobody: the feed sends it without a publisher.
+  [2009, '一分钟读懂诉讼时效：过了三年还能起诉吗', undefined, 15230, 410, '01:12', 'none'],
 ];
 
 const kShort: Seed[] = [
@@ -115,6 +119,7 @@ function build(kind: 'long' | 'short', [articleId, title, legalId, viewCount, li
     videoTimeLength: length,
     legalId,
     form: form ?? (legalId === undefined ? 'none' : 'detail'),
+    omitIsCollect: articleId === 2002,
     likedBy: new Set(),
     collectedBy: new Set(),
   };
@@ -149,6 +154,7 @@ function plainJson(video: DevVideo, userId: number | undefined) {
     videoTimeLength: video.videoTimeLength,
   };
   if (video.author === undefined) delete json.author;
+  if (video.omitIsCollect && !video.collectedBy.has(userId ?? -1)) delete json.isCollect;
   return json;
 }
 

@@ -1,15 +1,17 @@
 export interface DevWeather {
   type: string;
-  temp: string;
+  /** Absent for one city: the client then shows no weather. */
+  temp?: string;
 }
 
 /** Weather by city code; one day of changing weather reads "A转B". */
 const kWeather: Record<string, DevWeather> = {
-  '330100': { type: '多云转晴', temp: '18~26℃' },
+  '330100': { type: '多云转小雨', temp: '18℃' },
   '110100': { type: '晴', temp: '15~28℃' },
   '310100': { type: '小雨', temp: '19~23℃' },
   '440100': { type: '雷阵雨', temp: '24~31℃' },
-  '510100': { type: '阴', temp: '17~22℃' },
+  '510100': { type: '阴' },
+  '320100': { type: '雨夹雪', temp: '2~6℃' },
 };
 
 /** Cities without their own entry. */

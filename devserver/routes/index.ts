@@ -1,7 +1,10 @@
 import type { Router } from '../Router';
+import { registerArticleClickRoutes } from './articleclick';
 import { registerBaseRoutes } from './base';
 import { registerBenchRoutes } from './bench';
 import { registerChannelRoutes } from './channels';
+import { registerCityRoutes } from './city';
+import { registerClipRoutes } from './clips';
 import { registerCommentRoutes } from './comments';
 import { registerDevRoutes } from './dev';
 import { registerFeedRoutes } from './feed';
@@ -28,4 +31,7 @@ export function registerRoutes(router: Router): void {
   registerFeedRoutes(router);
   registerBenchRoutes(router);
   registerChannelRoutes(router);
+  registerCityRoutes(router);
+  registerArticleClickRoutes(router);
+  registerClipRoutes(router);
 }

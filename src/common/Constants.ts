@@ -14,6 +14,8 @@ export const Durations = {
   hotWordHold: 3000,
   hotWordSlide: 300,
   bannerInterval: 5000,
+  /** The platform carousel's own move time. */
+  bannerTransition: 300,
   headlineInterval: 16000,
   headlineTransition: 1000,
   commentScrollDelay: 1000,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from '../../login/page/LoginPage';
 import { AtlasPage } from '../../atlas/page/AtlasPage';
+import { CitySelectCustomHeaderRoute } from '../../dharmasound/page/CitySelectCustomHeaderRoute';
 import { DharmaSoundDetailPage } from '../../dharmasound/page/DharmaSoundDetailPage';
 import { VideoDetailScene } from '../../dharmasound/page/VideoDetailScene';
 import type { DharmaSoundDetailPageParams, VideoDetailSceneParams } from '../../dharmasound/model/VideoPageArgs';
@@ -33,6 +34,7 @@ export type RootStackParamList = {
   HomeSearchPage: undefined;
   HomeChannelPage: undefined;
   ThirdContentPage: undefined;
+  CitySelectCustomHeaderRoute: undefined;
 };
 
 type Screens = { [K in keyof RootStackParamList]: ComponentType<NonNullable<RootStackParamList[K]>> };
@@ -51,4 +53,5 @@ export const kScreens: Screens = {
   HomeSearchPage,
   HomeChannelPage,
   ThirdContentPage,
+  CitySelectCustomHeaderRoute,
 };

@@ -1,5 +1,6 @@
 import { UMengManager } from '../../../common/UMengManager';
 import { BaseReportManager, ReportListType } from '../../base/model/BaseReportManager';
+import { HomeJumpManager, type PlaybackStopper } from './HomeJumpManager';
 
 export interface HomeCellTapOptions {
   /** The list the cell stands in; without one the opening is not reported. */
@@ -23,4 +24,19 @@ export function actionOpenItem(
     if (tagRecommended && type === ReportListType.DetailRecommendList) UMengManager.clickEvent('XW-TJ');
   }
   open(articleId);
+}
+
+/**
+ * A banner's or headline's tap: the dispatcher opens its target, then the view is reported and
+ * the event recorded, whatever the kind (11 opens nothing and is still counted). No id, no tap.
+ */
+export function actionOpenTarget(
+  target: { id: number | undefined; resourceType: number | undefined },
+  { type, eventId, providerDharmasoundPlay }: { type?: ReportListType; eventId: string; providerDharmasoundPlay: PlaybackStopper },
+): void {
+  const { id } = target;
+  if (id === undefined) return;
+  HomeJumpManager.actionJump({ articleID: id, type: target.resourceType, providerDharmasoundPlay });
+  if (type !== undefined) BaseReportManager.reportArticle(id, type);
+  UMengManager.clickEvent(eventId);
 }

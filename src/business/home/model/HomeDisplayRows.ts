@@ -117,7 +117,9 @@ export function rowKeyOf(item: object): string {
 }
 
 /** The player's record of a short video: its twelve plain fields, no publisher. */
-export function pageDataOf(video: VideoData): PageData {
+export function pageDataOf(
+  video: Pick<VideoData, 'articleId' | 'title' | 'videoUrl' | 'author' | 'imageUrl' | 'time' | 'commentCount' | 'viewCount' | 'likeCount' | 'collectCount' | 'isCollect' | 'isLike'>,
+): PageData {
   const data = new PageData();
   data.articleId = video.articleId;
   data.title = video.title;

@@ -74,15 +74,17 @@ describe('HomeContentView', () => {
   });
 
   it.each([
-    // [case, channel, drawn again]
-    ['the feed of channel 16', 16, true],
-    ['another channel\'s feed', 1, false],
-  ])('draws %s again after a follow elsewhere', async (_name, id, redrawn) => {
+    // [case, channel, account followed, drawn again]
+    ['the feed of channel 16', 16, 101, true],
+    // There the account's post cell follows the event itself.
+    ['another channel\'s feed with a post of the account', 1, 101, true],
+    ['another channel\'s feed without a post of the account', 1, 109, false],
+  ])('draws %s again after a follow elsewhere', async (_name, id, legalId, redrawn) => {
     serve(() => [post(31, 101), article(12), post(32, 102)]);
     renderFeed({ id, channelType: 1 });
     await settle();
     const before = screen.UNSAFE_getByType(FlatList).props.extraData;
-    BaseEvent.eventBus.fire(new HomeFollowEvent({ legalId: 101, isFollow: true }));
+    BaseEvent.eventBus.fire(new HomeFollowEvent({ legalId, isFollow: true }));
     await flush();
     expect(screen.UNSAFE_getByType(FlatList).props.extraData !== before).toBe(redrawn);
   });

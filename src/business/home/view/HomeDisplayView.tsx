@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
@@ -14,10 +14,17 @@ import { FavoriteResourceType } from '../../mine/model/FavoriteProtocol';
 import type { HomeArticleModel } from '../model/HomeArticleModel';
 import { displayRowsOf, gridItemsOf, gridPlayerArgsOf, rowKeyOf, type HomeDisplayRow } from '../model/HomeDisplayRows';
 import { HomeAtlasCell } from './HomeAtlasCell';
+import { HomeBreakingNewsCell } from './HomeBreakingNewsCell';
+import { HomeDoubleVideoCell } from './HomeDoubleVideoCell';
+import { HomeLegalContentCell } from './HomeLegalContentCell';
+import { HomeLegalRecommendCell } from './HomeLegalRecommendCell';
+import { HomeListRedrawContext } from './HomeListRedraw';
 import { HomeLocationCell } from './HomeLocationCell';
 import { HomeNormalCell } from './HomeNormalCell';
 import { HomeQuestionCell } from './HomeQuestionCell';
+import { HomeSwiperCell } from './HomeSwiperCell';
 import { HomeTextImageCell } from './HomeTextImageCell';
+import { HomeTextVideoCell } from './HomeTextVideoCell';
 import { HomeVideoTile, kGridSpacing } from './HomeVideoTile';
 
 /** What scrolls lists from outside, such as the tab shell's: a list attaches while it is shown. */
@@ -64,7 +71,8 @@ function idOf(item: HomeArticleModel): number | string {
     item.videoData?.articleId ??
     item.listSingleMiniVideoData?.articleId ??
     item.listGalleryData?.articleId ??
-    item.listAnswerData?.articleId;
+    item.listAnswerData?.articleId ??
+    item.legalNewsData?.legalNewsList?.articleId;
   return id ?? rowKeyOf(item);
 }
 
@@ -87,9 +95,18 @@ function renderRow(row: HomeDisplayRow, { typeList, testID }: RowContext): React
       return <HomeQuestionCell data={item.listAnswerData} type={typeList} testID={cellID} />;
     case 'location':
       return <HomeLocationCell />;
-    default:
-      // Video, banner, headline, account and short-video-row cells are not built yet.
-      return null;
+    case 'textVideo':
+      return <HomeTextVideoCell data={item.videoData} testID={cellID} />;
+    case 'swiper':
+      return <HomeSwiperCell data={item.bannerData} type={typeList} testID={cellID} />;
+    case 'breakingNews':
+      return <HomeBreakingNewsCell data={item.newNewsData} type={typeList} testID={cellID} />;
+    case 'legalRecommend':
+      return <HomeLegalRecommendCell data={item.recommendLegalData} testID={cellID} />;
+    case 'legalContent':
+      return <HomeLegalContentCell data={item.legalNewsData} type={typeList} resourceType={item.resourceType} testID={cellID} />;
+    case 'doubleVideo':
+      return <HomeDoubleVideoCell data={item.listMiniVideoData} testID={cellID} />;
   }
 }
 
@@ -121,6 +138,8 @@ export function HomeDisplayView({
   const [ownController] = useState(() => new BaseRefreshController());
   const controller = controllerRefresh ?? ownController;
   const handle = useRef<BaseListHandle>(null);
+  // Cells that changed a shared record in place ask for every row to be drawn again.
+  const [cellVersion, redrawCells] = useReducer((v: number) => v + 1, 0);
   useEffect(() => {
     if (!scrollController) return undefined;
     return scrollController.attach({
@@ -140,7 +159,7 @@ export function HomeDisplayView({
     );
   }
 
-  const extraData = `${version}:${providerDharmasoundPlay.version}`;
+  const extraData = `${version}:${providerDharmasoundPlay.version}:${cellVersion}`;
   const context: RowContext = { typeList, testID };
   const isGrid = favoriteResourceType === FavoriteResourceType.SmallVideo;
 
@@ -200,21 +219,23 @@ export function HomeDisplayView({
   }
 
   return (
-    <View style={[disableScroll ? undefined : styles.fill, { backgroundColor: providerColor.colorBackgroundDark }]} testID={testID}>
-      {disableScroll ? (
-        list()
-      ) : (
-        <BaseRefreshView
-          ref={handle}
-          controller={controller}
-          onRefresh={onRefresh}
-          onLoad={onLoad}
-          isShowRefresh={isShowRefresh}
-          isShowLoad={isShowLoad}
-          renderList={list}
-        />
-      )}
-    </View>
+    <HomeListRedrawContext.Provider value={redrawCells}>
+      <View style={[disableScroll ? undefined : styles.fill, { backgroundColor: providerColor.colorBackgroundDark }]} testID={testID}>
+        {disableScroll ? (
+          list()
+        ) : (
+          <BaseRefreshView
+            ref={handle}
+            controller={controller}
+            onRefresh={onRefresh}
+            onLoad={onLoad}
+            isShowRefresh={isShowRefresh}
+            isShowLoad={isShowLoad}
+            renderList={list}
+          />
+        )}
+      </View>
+    </HomeListRedrawContext.Provider>
   );
 }
 

@@ -1,15 +1,65 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ImagePath } from '../../../common/Images';
+import { pushPage } from '../../../common/Navigation';
+import { UMengManager } from '../../../common/UMengManager';
+import { useProvider } from '../../base/model/StateRegistry';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { HomeChannelProvider } from '../model/HomeChannelProvider';
+import type { HomeWeatherModel } from '../model/HomeWeatherModel';
+import { loadPinyin, weatherIconOf, type ToPinyin } from '../model/HomeWeatherIcon';
+import { HomeLocationItemView } from './HomeLocationItemView';
 
 const kBarHeight = 40;
 
-/** The local channel's header: the city and its weather. */
+function isWeatherShown(weather: HomeWeatherModel | undefined): weather is HomeWeatherModel & { type: string; temp: string } {
+  return weather?.type !== undefined && weather.temp !== undefined;
+}
+
+/** The converter once it has loaded; until then weather shows without its icon. */
+function usePinyin(): ToPinyin | undefined {
+  const [toPinyin, setToPinyin] = useState<ToPinyin>();
+  useEffect(() => {
+    let alive = true;
+    void loadPinyin().then((convert) => {
+      if (alive) setToPinyin(() => convert);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return toPinyin;
+}
+
+/** The local channel's bar: the way to the city picker and the weather of the chosen city. */
 export function HomeLocationCell() {
   const { providerColor } = useBaseStatelessWidget();
-  return <View style={[styles.bar, { backgroundColor: providerColor.colorBackground }]} testID="home.location" />;
+  const { weather } = useProvider(HomeChannelProvider);
+  const toPinyin = usePinyin();
+
+  const actionSwitchCity = () => {
+    // Recorded on every tap, whether a city is then picked or not.
+    UMengManager.clickEvent('CSXZ');
+    pushPage('CitySelectCustomHeaderRoute');
+  };
+
+  const getImage = (type: string): ImagePath | undefined => (toPinyin ? weatherIconOf(type, toPinyin) : undefined);
+
+  return (
+    <View style={[styles.bar, { backgroundColor: providerColor.colorBackground, borderBottomColor: providerColor.colorLine }]} testID="home.location">
+      <HomeLocationItemView image="images/other/location.png" name="切换城市" callBack={actionSwitchCity} testID="home.location.city" />
+      {isWeatherShown(weather) && (
+        <>
+          <View style={[styles.line, { backgroundColor: providerColor.colorLine }]} testID="home.location.line" />
+          <HomeLocationItemView image={getImage(weather.type)} name={`${weather.type} ${weather.temp}`} testID="home.location.weather" />
+        </>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: kBarHeight },
+  bar: { height: kBarHeight, flexDirection: 'row', borderBottomWidth: 1 },
+  line: { width: 1, alignSelf: 'stretch' },
 });

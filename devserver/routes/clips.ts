@@ -1,0 +1,34 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { RawReply, Refusal } from '../http';
+import type { Router } from '../Router';
+
+const kClipDir = join(__dirname, '..', 'clips');
+
+/** Only the recorded clips by their plain names: a name never becomes a path of its own. */
+function clipOf(name: string): Buffer | undefined {
+  if (!/^clip-\d+\.webm$/.test(name)) return undefined;
+  const file = join(kClipDir, name);
+  return existsSync(file) ? readFileSync(file) : undefined;
+}
+
+/** The sample videos, with byte ranges, as players ask for them. */
+export function registerClipRoutes(router: Router): void {
+  router.get('/media/video/:name', ({ params, headers }) => {
+    const clip = clipOf(params.name);
+    if (!clip) throw new Refusal(404, '视频不存在');
+    const base = { 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=86400' };
+    const range = /^bytes=(\d*)-(\d*)$/.exec(headers.range ?? '');
+    if (!range || (range[1] === '' && range[2] === '')) return new RawReply(200, 'video/webm', clip, base);
+    const start = range[1] === '' ? Math.max(0, clip.length - Number(range[2])) : Number(range[1]);
+    const end = range[1] === '' || range[2] === '' ? clip.length - 1 : Math.min(Number(range[2]), clip.length - 1);
+    if (start > end || start >= clip.length) {
+      return new RawReply(416, 'video/webm', '', { ...base, 'content-range': `bytes */${clip.length}` });
+    }
+    return new RawReply(206, 'video/webm', clip.subarray(start, end + 1), {
+      ...base,
+      'content-range': `bytes ${start}-${end}/${clip.length}`,
+    });
+  });
+}

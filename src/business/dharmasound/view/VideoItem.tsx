@@ -1,0 +1,99 @@
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useDesign } from '../../../common/Design';
+import { Images } from '../../../common/Images';
+import { useProvider } from '../../base/model/StateRegistry';
+import { BaseImage } from '../../base/widget/BaseImage';
+import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
+
+/** The player's box in the design space: the full width, 14:9. */
+const kBoxWidth = 750;
+const kBoxHeight = (750 * 9) / 14;
+const kPlaySize = 60;
+const kVeil = 'rgba(0,0,0,0.2)';
+
+/** Every inline player alive, so a stop request reaches them all. */
+const players = new Set<VideoPlayer>();
+
+function pause(player: VideoPlayer): void {
+  try {
+    player.pause();
+  } catch {
+    // A player being released has nothing left to pause.
+  }
+}
+
+export function pauseAllVideoItems(): void {
+  for (const player of players) pause(player);
+}
+
+/** The first player that sees a stop request pauses them all and clears it, telling nobody. */
+function serveStopRequest(provider: DharmaSoundPlayProvider): void {
+  if (!provider.isStop) return;
+  pauseAllVideoItems();
+  provider.isStop = false;
+}
+
+export interface VideoItemProps {
+  src: string;
+  coverImage?: string;
+  testID?: string;
+}
+
+/**
+ * The inline player of feeds and pages. It never starts by itself: the cover's tap starts this
+ * player alone, and the coordinator's stop request pauses every inline player.
+ */
+export function VideoItem({ src, coverImage, testID = 'video.item' }: VideoItemProps) {
+  const { w } = useDesign();
+  const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
+  // The first address stays: a later one from the same view is not picked up.
+  const [address] = useState(src);
+  const [cover, setCover] = useState(coverImage ?? '');
+  const player = useVideoPlayer(address);
+
+  useEffect(() => {
+    players.add(player);
+    return () => {
+      players.delete(player);
+    };
+  }, [player]);
+
+  // After every render: the view renders on each notify of the coordinator, and at mount.
+  useEffect(() => serveStopRequest(providerDharmasoundPlay));
+
+  const actionPlay = () => {
+    setCover('');
+    player.play();
+  };
+
+  return (
+    <View
+      style={[styles.box, { width: w(kBoxWidth), height: w(kBoxHeight) }]}
+      // Touches here belong to the player: the cell around it must not open its page.
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      testID={testID}
+    >
+      <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} testID={`${testID}.view`} />
+      {cover !== '' && (
+        <Pressable style={StyleSheet.absoluteFill} onPress={actionPlay} testID={`${testID}.cover`} accessibilityRole="button" accessibilityLabel="播放">
+          <BaseImage url={cover} fit="cover" style={StyleSheet.absoluteFill} testID={`${testID}.cover.image`} />
+          <View style={[StyleSheet.absoluteFill, styles.veil]}>
+            <Image source={Images['images/video/play.png']} style={styles.play} contentFit="contain" />
+          </View>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Never wider than the space it is given.
+  box: { maxWidth: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  veil: { backgroundColor: kVeil, alignItems: 'center', justifyContent: 'center' },
+  play: { width: kPlaySize, height: kPlaySize },
+});
