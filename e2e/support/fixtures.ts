@@ -89,11 +89,14 @@ export class App {
   }
 }
 
-export const test = base.extend<{ app: App; service: Service }, { devServer: DevServerHandle }>({
+/** The web build a spec runs against: `dist`, or one of globalSetup's variants (`dist-geo`). */
+export type WebBuild = 'dist' | 'dist-geo';
+
+export const test = base.extend<{ app: App; service: Service }, { devServer: DevServerHandle; webBuild: WebBuild }>({
+  webBuild: ['dist', { scope: 'worker', option: true }],
   devServer: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture deps from the pattern
-    async ({}, use) => {
-      const handle = await startDevServer({ port: 0, distDir: join(__dirname, '..', '..', 'dist') });
+    async ({ webBuild }, use) => {
+      const handle = await startDevServer({ port: 0, distDir: join(__dirname, '..', '..', webBuild) });
       await use(handle);
       await handle.close();
     },

@@ -8,6 +8,7 @@ import { Images } from '../../../common/Images';
 import { useProvider } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
+import { VideoTouchGuard } from './VideoTouchGuard';
 
 /** The player's box in the design space: the full width, 14:9. */
 const kBoxWidth = 750;
@@ -71,13 +72,8 @@ export function VideoItem({ src, coverImage, testID = 'video.item' }: VideoItemP
   };
 
   return (
-    <View
-      style={[styles.box, { width: w(kBoxWidth), height: w(kBoxHeight) }]}
-      // Touches here belong to the player: the cell around it must not open its page.
-      onStartShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      testID={testID}
-    >
+    // Touches here belong to the player: the cell around it must not open its page.
+    <VideoTouchGuard style={[styles.box, { width: w(kBoxWidth), height: w(kBoxHeight) }]} testID={testID}>
       <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} testID={`${testID}.view`} />
       {cover !== '' && (
         <Pressable style={StyleSheet.absoluteFill} onPress={actionPlay} testID={`${testID}.cover`} accessibilityRole="button" accessibilityLabel="播放">
@@ -87,7 +83,7 @@ export function VideoItem({ src, coverImage, testID = 'video.item' }: VideoItemP
           </View>
         </Pressable>
       )}
-    </View>
+    </VideoTouchGuard>
   );
 }
 

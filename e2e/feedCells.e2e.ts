@@ -1,0 +1,94 @@
+import { kTestToken } from '../devserver/data/users';
+import { cells } from './pages/cells';
+import { expect, test, type App } from './support/fixtures';
+
+type Shares = { sdk: string; scene: number; url: string; title: string }[];
+
+const recordedShares = (app: App) => app.page.evaluate(() => (globalThis as { __simulatedShares?: Shares }).__simulatedShares ?? []);
+
+test.describe('banners and headlines', () => {
+  test('a banner of kind 11 opens nothing, yet sends the view log and "SY-BANNER"', async ({ app, service }) => {
+    await app.open();
+    const page = cells(app);
+    const carousel = page.firstWith(1, '.carousel');
+    await expect(carousel).toHaveAttribute('aria-label', '最高法发布新一批参考案例');
+    await app.page.clock.runFor(5400);
+    await expect(carousel).toHaveAttribute('aria-label', '走进少年法庭：开放日侧记');
+    await app.page.clock.runFor(5400);
+    await expect(carousel).toHaveAttribute('aria-label', '小视频：租房押金不退怎么办');
+    await app.screenshot('cells-banner');
+    service.clearRequests();
+    await page.firstWith(1, '.banner.2').click();
+    await expect.poll(() => service.requests({ method: 'PUT', path: '/api/articleclick/addviewlog/3009' }).map((r) => r.body)).toEqual([
+      { articelId: 3009, appListType: 1 },
+    ]);
+    await expect.poll(() => service.analytics().map((e) => e.id)).toContain('SY-BANNER');
+    // Nothing was loaded and no page came up.
+    expect(service.requests({ path: /^\/article\// })).toEqual([]);
+    await expect(app.byId('tabbar.page')).toBeVisible();
+    await expect(app.byId('news.page')).toHaveCount(0);
+  });
+});
+
+test.describe('the local channel', () => {
+  test('shows "多云转小雨 18℃" with its icon; "切换城市" records "CSXZ" and opens the picker', async ({ app, service }) => {
+    await app.open();
+    const page = cells(app);
+    await page.tab(3).click();
+    await expect(page.location.weather).toHaveText('多云转小雨 18℃');
+    await expect(page.location.icon).toHaveAttribute('src', /weather\/xiaoyu/);
+    await app.screenshot('cells-local');
+    await page.location.city.click();
+    await expect(page.cityPage).toBeVisible();
+    await expect(app.byId('city.current')).toHaveText('当前城市: 杭州市');
+    await expect.poll(() => service.analytics().filter((e) => e.id === 'CSXZ').length).toBe(1);
+    await app.byId('city.bar.back').click();
+    await page.location.city.click();
+    await expect.poll(() => service.analytics().filter((e) => e.id === 'CSXZ').length).toBe(2);
+
+    // Picking a city: stored, recorded, and the channels and weather come again with its code.
+    service.clearRequests();
+    await page.cityRow('110100').click();
+    await expect(page.cityPage).toHaveCount(0);
+    await expect(page.location.weather).toHaveText('晴 15~28℃');
+    expect(await app.page.evaluate(() => [localStorage.getItem('kCity'), localStorage.getItem('kCityCode')])).toEqual(['北京市', '110100']);
+    expect(service.analytics().filter((e) => e.id === 'QHCS').map((e) => e.label)).toEqual(['110100']);
+    for (const path of ['/userchannel/mine', '/weather']) {
+      expect(service.requests({ path }).map((r) => r.headers.citycode)).toEqual(['110100']);
+    }
+  });
+});
+
+test.describe('the share sheet of a post', () => {
+  test('loads the card, copies a link of kind 1 and counts each share', async ({ app, service, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.open({ seed: { kToken: kTestToken } });
+    const page = cells(app);
+    await page.tab(16).click();
+    await page.part(16, 1021, 'share').click();
+    await expect(app.byId('share.sheet.copy.button')).toBeVisible();
+    expect(service.requests({ path: '/article/artcileshare' }).map((r) => r.query)).toEqual([{ articleId: '1021' }]);
+    await app.screenshot('cells-share-sheet');
+    await app.byId('share.sheet.copy.button').click();
+    await expect(page.toast('复制成功')).toBeVisible();
+    const link = await app.page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/\/articleweb\/detail\.html\?articleType=1&articleID=1021&time=\d{13}$/);
+
+    for (const target of ['wechat', 'moments', 'qq']) {
+      await page.part(16, 1021, 'share').click();
+      await app.byId(`share.sheet.${target}.button`).click();
+      await expect(app.byId('share.sheet')).toHaveCount(0);
+    }
+    const shares = await recordedShares(app);
+    // Moments titles the page with the card's introduction.
+    expect(shares.map((s) => [s.sdk, s.scene, s.title])).toEqual([
+      ['wechat', 0, '衡言速览 · 内容1021'],
+      ['wechat', 1, '来自衡言速览的法治资讯，点击查看全文。'],
+      ['qq', 0, '衡言速览 · 内容1021'],
+    ]);
+    expect(shares.every((s) => /articleType=1&articleID=1021&time=\d{13}$/.test(s.url))).toBe(true);
+    expect(service.requests({ method: 'PUT', path: '/api/articleclick/usershare' }).map((r) => r.body)).toEqual(
+      Array.from({ length: 4 }, () => ({ articleId: 1021 })),
+    );
+  });
+});
