@@ -58,10 +58,19 @@ test.describe('the home tab', () => {
     await expect(page.footer(1)).toHaveText('加载成功');
     expect(service.requests().map((r) => `${r.method} ${r.path}`)).toEqual(['GET /article/list']);
     expect(listCalls(service)).toEqual(['1:2:1']);
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 3; i++) {
       await app.page.clock.runFor(1100);
-      await page.scrollToEnd(1);
+      // Rows laid out after a wheel can move the end away again: wheel until the next page is asked for.
+      await expect
+        .poll(async () => {
+          await page.scrollToEnd(1);
+          return listCalls(service).length;
+        })
+        .toBe(i + 2);
     }
+    // Past the last page nothing more is asked for.
+    await app.page.clock.runFor(1100);
+    await page.scrollToEnd(1);
     await expect(page.footer(1)).toHaveText('暂无更多数据');
     await app.screenshot('home-footer-end');
     expect(listCalls(service)).toEqual(['1:2:1', '1:3:1', '1:4:1', '1:5:1']);

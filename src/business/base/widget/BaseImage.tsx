@@ -45,6 +45,8 @@ export function BaseImage({ url, fit = 'cover', style, testID = 'base.image', on
           source={{ uri: address }}
           contentFit={fit}
           cachePolicy="memory-disk"
+          // In the browser a dragged picture would take the press from the list's own pull.
+          draggable={false}
           style={StyleSheet.absoluteFill}
           onLoad={(event) => {
             setLoaded(address);
