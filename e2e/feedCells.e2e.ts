@@ -34,7 +34,7 @@ test.describe('the local channel', () => {
   test('shows "多云转小雨 18℃" with its icon; "切换城市" records "CSXZ" and opens the picker', async ({ app, service }) => {
     await app.open();
     const page = cells(app);
-    await page.tab(3).click();
+    await page.show(3);
     await expect(page.location.weather).toHaveText('多云转小雨 18℃');
     await expect(page.location.icon).toHaveAttribute('src', /weather\/xiaoyu/);
     await app.screenshot('cells-local');
@@ -64,7 +64,7 @@ test.describe('the share sheet of a post', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await app.open({ seed: { kToken: kTestToken } });
     const page = cells(app);
-    await page.tab(16).click();
+    await page.show(16);
     await page.part(16, 1021, 'share').click();
     await expect(app.byId('share.sheet.copy.button')).toBeVisible();
     expect(service.requests({ path: '/article/artcileshare' }).map((r) => r.query)).toEqual([{ articleId: '1021' }]);

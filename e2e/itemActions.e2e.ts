@@ -11,7 +11,7 @@ const collect = '/api/articleclick/clickusercollection';
 async function openChannel(app: App, channelId: number) {
   await app.open({ seed: { kToken: kTestToken } });
   const page = cells(app);
-  await page.tab(channelId).click();
+  await page.show(channelId);
   return page;
 }
 

@@ -10,7 +10,7 @@ test.describe('the location lookup in the browser', () => {
     // The position is there; the browser has no geocoder to name its city.
     await positionAnswered(app);
     const page = cells(app);
-    await page.tab(3).click();
+    await page.show(3);
     await expect(page.location.weather).toHaveText('多云 16~25℃');
     expect(service.requests({ path: '/citydata/getcode' })).toEqual([]);
     expect(new Set(service.requests().map((r) => r.headers.citycode))).toEqual(new Set(['']));

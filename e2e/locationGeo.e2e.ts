@@ -18,7 +18,7 @@ test.describe('the location lookup with the simulated geocoder', () => {
       await expect.poll(() => service.requests({ path }).map((r) => r.headers.citycode)).toEqual(['', '330100']);
     }
     const page = cells(app);
-    await page.tab(3).click();
+    await page.show(3);
     await expect(page.location.weather).toHaveText('多云转小雨 18℃');
     const last = service.requests().at(-1);
     expect(last?.headers.citycode).toBe('330100');

@@ -1,4 +1,4 @@
-import type { App } from '../support/fixtures';
+import { expect, type App } from '../support/fixtures';
 
 /** The rich feed cells' selectors, by channel and item id. */
 export function cells(app: App) {
@@ -8,6 +8,15 @@ export function cells(app: App) {
     cell,
     part,
     tab: (channelId: number) => app.byId(`home.tab.${channelId}`),
+    /**
+     * Shows a channel from its tab and waits until its feed has slid fully in: a click during the
+     * slide would scroll the pager itself to reach its target, and leave it shifted.
+     */
+    async show(channelId: number) {
+      await app.byId(`home.tab.${channelId}`).click();
+      const content = app.byId(`home.content.${channelId}`);
+      await expect.poll(async () => (await content.boundingBox())?.x).toBe(0);
+    },
     /** Which picture an icon shows: its name is the asset path. */
     iconOf: (channelId: number, id: number | string, name: string) =>
       app.byId(`home.feed.${channelId}.cell.${id}.${name}`).locator('img').first(),

@@ -74,7 +74,7 @@ export function VideoItem({ src, coverImage, testID = 'video.item' }: VideoItemP
   return (
     // Touches here belong to the player: the cell around it must not open its page.
     <VideoTouchGuard style={[styles.box, { width: w(kBoxWidth), height: w(kBoxHeight) }]} testID={testID}>
-      <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} testID={`${testID}.view`} />
+      <VideoView player={player} nativeControls contentFit="contain" style={styles.player} testID={`${testID}.view`} />
       {cover !== '' && (
         <Pressable style={StyleSheet.absoluteFill} onPress={actionPlay} testID={`${testID}.cover`} accessibilityRole="button" accessibilityLabel="播放">
           <BaseImage url={cover} fit="cover" style={StyleSheet.absoluteFill} testID={`${testID}.cover.image`} />
@@ -90,6 +90,8 @@ export function VideoItem({ src, coverImage, testID = 'video.item' }: VideoItemP
 const styles = StyleSheet.create({
   // Never wider than the space it is given.
   box: { maxWidth: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  // A browser's video keeps its own size unless given one.
+  player: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   veil: { backgroundColor: kVeil, alignItems: 'center', justifyContent: 'center' },
   play: { width: kPlaySize, height: kPlaySize },
 });

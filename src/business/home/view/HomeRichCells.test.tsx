@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -13,6 +14,7 @@ import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlay
 import { pushDharmaSoundDetailPage, pushVideoDetailScene } from '../../dharmasound/model/VideoPageArgs';
 import { LoginManager } from '../../login/model/LoginManager';
 import { BannerData, HomeArticleModel, ListMiniVideoData, NewNewsData, VideoData } from '../model/HomeArticleModel';
+import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
 import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import { HomeFollowEvent } from '../model/HomeEvent';
 import { HomeJumpManager } from '../model/HomeJumpManager';
@@ -213,6 +215,21 @@ describe('the carousels', () => {
   ])('draws nothing for %s', (_name, cell) => {
     renderWithProviders(cell());
     expect(screen.queryByTestId('cell')).toBeNull();
+  });
+
+  it('holds still while the home tab is hidden, and moves on once it is shown again', () => {
+    const registry = new StateRegistry(kHolderOrder);
+    const tabs = registry.lookup(TabbarProvider);
+    renderWithProviders(
+      <NavigationRouteContext.Provider value={{ key: 'shell', name: 'TabbarPage' }}>
+        <HomeSwiperCell data={banners(3)} testID="cell" />
+      </NavigationRouteContext.Provider>,
+      { registry },
+    );
+    act(() => tabs.updateIndex(1));
+    expect(shownAt('cell.carousel', [0, 20_000])).toEqual(['横幅1', '横幅1']);
+    act(() => tabs.updateIndex(0));
+    expect(shownAt('cell.carousel', [0, 5400])).toEqual(['横幅1', '横幅2']);
   });
 
   it('stops its timers when it goes away', () => {
