@@ -4,24 +4,15 @@ import { HomeWeatherModel } from '../../src/business/home/model/HomeWeatherModel
 import { LegalDetailInfo, PageData } from '../../src/business/dharmasound/model/PageData';
 import { BasePageModel } from '../../src/business/base/model/BasePageModel';
 import { LegalListModel } from '../../src/business/legal/model/LegalListModel';
-import { startDevServer, type DevServerHandle } from '../DevServer';
+import { setUpDevServer } from '../testing';
 import { kTestToken } from './users';
 import { channelFeed, feedItemJson } from './feed';
 import { myChannels } from './channels';
 import { videoData } from './videos';
 
-let server: DevServerHandle;
+const { call, server } = setUpDevServer();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-async function get(path: string, headers: Record<string, string> = {}) {
-  const reply = await fetch(server.url + path, { headers });
-  return (await reply.json()) as { errorCode: number; message?: string; data?: unknown };
-}
+const get = (path: string, headers: Record<string, string> = {}) => call('GET', path, { headers });
 
 describe('the sample service', () => {
   it('lists six channels: one local, the account channel 16, one in red', async () => {
@@ -45,14 +36,14 @@ describe('the sample service', () => {
 
   it('gives every seeded feed item in a form the client reads, with every kind present', () => {
     const kinds = new Set<number | undefined>();
-    for (const channel of myChannels(server.state)) {
-      const feed = channelFeed(server.state, channel.id);
+    for (const channel of myChannels(server().state)) {
+      const feed = channelFeed(server().state, channel.id);
       expect(feed.length).toBeGreaterThanOrEqual(30);
-      const items = HomeArticleModel.listFromJson(feed.map((item) => feedItemJson(server.state, item, undefined)));
+      const items = HomeArticleModel.listFromJson(feed.map((item) => feedItemJson(server().state, item, undefined)));
       items.forEach((item) => kinds.add(item.resourceType));
     }
     expect([...kinds].sort((a, b) => a! - b!)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 99, 601]);
-    const gallery = HomeArticleModel.listFromJson(channelFeed(server.state, 1).map((i) => feedItemJson(server.state, i, 1)));
+    const gallery = HomeArticleModel.listFromJson(channelFeed(server().state, 1).map((i) => feedItemJson(server().state, i, 1)));
     expect(gallery.find((i) => i.resourceType === 4)?.listGalleryData?.imageCount).toBe(12);
     expect(gallery.filter((i) => i.isTop)).toHaveLength(1);
   });
@@ -70,7 +61,7 @@ describe('the sample service', () => {
   });
 
   it('sends every video as a record and refuses an unknown id', async () => {
-    for (const id of videoData(server.state).keys()) expect((await get(`/article/video/${id}`)).errorCode).toBe(0);
+    for (const id of videoData(server().state).keys()) expect((await get(`/article/video/${id}`)).errorCode).toBe(0);
     expect(await get('/article/video/1')).toMatchObject({ errorCode: 404 });
   });
 

@@ -1,29 +1,11 @@
 import { HomeArticleModel } from '../../src/business/home/model/HomeArticleModel';
-import { startDevServer, type DevServerHandle } from '../DevServer';
 import { kTestToken } from '../data/users';
+import { setUpDevServer } from '../testing';
 
-let server: DevServerHandle;
+const { call, server } = setUpDevServer();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-type Reply = { errorCode: number; message?: string; data?: unknown };
-
-async function post(path: string, body: unknown, token = kTestToken): Promise<Reply> {
-  const reply = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Reply;
-}
-
-async function get(path: string): Promise<Reply> {
-  return (await (await fetch(server.url + path, { headers: { token: kTestToken } })).json()) as Reply;
-}
+const post = (path: string, body: unknown, token = kTestToken) => call('POST', path, { body, token });
+const get = (path: string) => call('GET', path, { token: kTestToken });
 
 /** The account posts of channel 16's first page, as the test user sees them. */
 async function posts() {
@@ -79,12 +61,12 @@ describe('city codes and clips of the sample service', () => {
   });
 
   it('serves a clip whole and by byte range, and nothing for other names', async () => {
-    const whole = await fetch(`${server.url}/media/video/clip-1.webm`);
+    const whole = await fetch(`${server().url}/media/video/clip-1.webm`);
     const size = (await whole.arrayBuffer()).byteLength;
     expect([whole.status, whole.headers.get('content-type'), size > 1000]).toEqual([200, 'video/webm', true]);
-    const part = await fetch(`${server.url}/media/video/clip-1.webm`, { headers: { range: 'bytes=10-19' } });
+    const part = await fetch(`${server().url}/media/video/clip-1.webm`, { headers: { range: 'bytes=10-19' } });
     expect([part.status, part.headers.get('content-range'), (await part.arrayBuffer()).byteLength]).toEqual([206, `bytes 10-19/${size}`, 10]);
-    const other = await fetch(`${server.url}/media/video/${encodeURIComponent('../clips/clip-1.webm')}`);
+    const other = await fetch(`${server().url}/media/video/${encodeURIComponent('../clips/clip-1.webm')}`);
     expect(other.headers.get('content-type')).not.toBe('video/webm');
   });
 });

@@ -1,20 +1,9 @@
 import { HomeChannelModel } from '../../src/business/home/model/HomeChannelModel';
-import { startDevServer, type DevServerHandle } from '../DevServer';
+import { setUpDevServer, type CallOptions } from '../testing';
 
-let server: DevServerHandle;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-type Reply = { errorCode: number; message?: string; data?: unknown };
-
-async function call(method: string, path: string, { body, headers = {} }: { body?: string; headers?: Record<string, string> } = {}) {
-  const reply = await fetch(server.url + path, { method, body, headers: { 'content-type': 'application/json', ...headers } });
-  return (await reply.json()) as Reply;
-}
+const service = setUpDevServer();
+const call = (method: string, path: string, options?: Pick<CallOptions, 'body' | 'headers'>) => service.call(method, path, options);
 
 const device = (id: string) => ({ deviceid: id });
 const names = (data: unknown) => HomeChannelModel.listFromJson(data).map((channel) => channel.name);

@@ -1,25 +1,11 @@
-import { startDevServer, type DevServerHandle } from '../DevServer';
 import { kBusyCommentId, kCommentedArticleId, kCommentedServiceId } from '../data/comments';
 import { kTestToken } from '../data/users';
+import { setUpDevServer } from '../testing';
 
-let server: DevServerHandle;
+const service = setUpDevServer();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-type Envelope = { errorCode: number; message?: string; data?: any };
-
-async function call(method: string, path: string, { body, token = kTestToken }: { body?: unknown; token?: string } = {}) {
-  const response = await fetch(server.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Envelope;
-}
+const call = (method: string, path: string, { body, token = kTestToken }: { body?: unknown; token?: string } = {}) =>
+  service.call(method, path, { body, token });
 
 const list = (page = 1, token?: string) => call('GET', `/comment/list/${kCommentedArticleId}?page=${page}&size=10`, { token });
 const replies = (page: number) =>

@@ -1,24 +1,10 @@
-import { startDevServer, type DevServerHandle } from '../DevServer';
 import { kTestToken } from '../data/users';
+import { setUpDevServer } from '../testing';
 import { kShareIdWithoutImage, shareCounts } from '../data/share';
 import { kSimulatedQQAccessToken, kSimulatedQQOpenId, kSimulatedWxCode } from '../../src/common/SimulatedSdk';
 
-let server: DevServerHandle;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, distDir: '/nonexistent', settings: { smsCode: '654321' } });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-async function call(method: string, path: string, body?: unknown, token = '') {
-  const response = await fetch(server.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { errorCode: number; message: string; data?: any };
-}
+const service = setUpDevServer({ smsCode: '654321' });
+const call = (method: string, path: string, body?: unknown, token = '') => service.call(method, path, { body, token });
 
 const sendCode = (mobile: string) => call('POST', '/api/verifycode/send', { mobile, type: '0' });
 const phoneLogin = (mobile: string, code: string) =>
@@ -95,6 +81,6 @@ describe('agreements and share cards', () => {
     expect((await call('GET', '/article/artcileshare?articleId=0')).errorCode).not.toBe(0);
     await call('PUT', '/api/articleclick/usershare', { articleId: 2 });
     await call('PUT', '/api/articleclick/usershare', { articleId: 2 });
-    expect(shareCounts(server.state).get(2)).toBe(2);
+    expect(shareCounts(service.server().state).get(2)).toBe(2);
   });
 });

@@ -1,33 +1,14 @@
 import { BasePageModel } from '../../src/business/base/model/BasePageModel';
 import { HomeArticleModel, VideoData } from '../../src/business/home/model/HomeArticleModel';
 import { LegalListModel } from '../../src/business/legal/model/LegalListModel';
-import { startDevServer, type DevServerHandle } from '../DevServer';
 import { kHotWords, kSearchSeeds } from '../data/search';
 import { kTestToken } from '../data/users';
+import { setUpDevServer } from '../testing';
 
-let server: DevServerHandle;
+const { call } = setUpDevServer();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-type Reply = { errorCode: number; message?: string; data?: unknown };
-
-async function get(path: string, query: Record<string, string | number> = {}): Promise<Reply> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  return (await (await fetch(`${server.url}${path}?${search}`, { headers: { token: kTestToken } })).json()) as Reply;
-}
-
-async function post(path: string, body: unknown, token = kTestToken): Promise<Reply> {
-  const reply = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Reply;
-}
+const get = (path: string, query: Record<string, string | number> = {}) => call('GET', path, { query, token: kTestToken });
+const post = (path: string, body: unknown, token = kTestToken) => call('POST', path, { body, token });
 
 /** Every page of a search until the one that says it is the last. */
 async function allPages<T>(path: string, query: Record<string, string | number>, item: (json: object) => T) {
