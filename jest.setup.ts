@@ -28,3 +28,11 @@ jest.mock('expo-video', () => {
     VideoView: (props: { testID?: string }) => createElement(View, { testID: props.testID }),
   };
 });
+
+// Each test starts from an empty device store, so a style or login one test stored cannot
+// change what the next one renders.
+beforeEach(async () => {
+  const { Storage } = jest.requireActual<typeof import('./src/common/Storage')>('./src/common/Storage');
+  await Storage._resetForTests();
+  await mockAsyncStorage.clear();
+});

@@ -14,8 +14,10 @@ import { LoginManager } from '../../login/model/LoginManager';
 import { MinePage } from './MinePage';
 
 describe('MinePage night-mode switch', () => {
-  it('shows on while dark, and each flip toggles the style once whatever position it reports', () => {
+  it('shows on while dark, and each flip toggles the style once whatever position it reports', async () => {
     const { registry } = renderWithProviders(<MinePage />);
+    // Let the profile reload that the page starts settle first.
+    await act(async () => {});
     const palette = registry.lookup(BaseColorProvider);
     const change = jest.spyOn(palette, 'changeThemeStyle');
     const toggle = screen.getByTestId('mine.night.switch');
