@@ -1,3 +1,5 @@
+import { kTestToken } from '../devserver/data/users';
+import { cells } from './pages/cells';
 import { home } from './pages/home';
 import { expect, test } from './support/fixtures';
 
@@ -35,6 +37,29 @@ test.describe('the home tab', () => {
     await expect(page.tab(5)).toHaveAttribute('aria-selected', 'true');
     expect(service.analytics().filter((e) => e.id === 'SY-PD')).toHaveLength(1);
   });
+
+  for (const gesture of ['click', 'tap'] as const) {
+    test(`a ${gesture} in a feed while it slides in leaves the feeds and tabs aligned on the chosen channel`, async ({ app }) => {
+      await app.open({ seed: { kToken: kTestToken } });
+      const page = home(app);
+      const like = cells(app).part(16, 1021, 'like');
+      // Channel 16 shown once, so its rows are there while it slides in again.
+      await page.tab(16).click();
+      await expect(like).toBeVisible();
+      await page.tab(1).click();
+      await expect.poll(async () => (await page.content(1).boundingBox())?.x).toBe(0);
+      // Held where the like button still runs off the screen's right edge: reaching it scrolls.
+      expect(await page.tapTabMidSlide(16, 200)).toBeGreaterThan(150);
+      await like[gesture]();
+      await app.page.clock.resume();
+      await expect(cells(app).part(16, 1021, 'like.count')).toHaveText('210');
+      await expect.poll(async () => (await page.content(16).boundingBox())?.x).toBe(0);
+      expect((await page.content(16).boundingBox())?.width).toBe(375);
+      expect((await app.byId('home.tabs').boundingBox())?.x).toBe(0);
+      await expect(page.tab(16)).toHaveAttribute('aria-selected', 'true');
+      await app.screenshot(`home-${gesture}-mid-slide`);
+    });
+  }
 
   test('shows the city bar above the local channel\'s compact rows', async ({ app }) => {
     await app.open();

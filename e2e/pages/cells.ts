@@ -8,10 +8,7 @@ export function cells(app: App) {
     cell,
     part,
     tab: (channelId: number) => app.byId(`home.tab.${channelId}`),
-    /**
-     * Shows a channel from its tab and waits until its feed has slid fully in: a click during the
-     * slide would scroll the pager itself to reach its target, and leave it shifted.
-     */
+    /** Shows a channel from its tab and waits until its feed has slid fully in, where taps aim. */
     async show(channelId: number) {
       await app.byId(`home.tab.${channelId}`).click();
       const content = app.byId(`home.content.${channelId}`);

@@ -51,6 +51,21 @@ export function home(app: App) {
 
     release: () => page.mouse.up(),
 
+    /**
+     * Taps a channel's tab and stops the page clock while its feed slides in, once the feed's left
+     * edge has come to `x` or nearer; `page.clock.resume()` lets the slide go on.
+     */
+    async tapTabMidSlide(channelId: number, x: number) {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+      await app.byId(`home.tab.${channelId}`).click();
+      for (let frame = 0; frame < 200; frame++) {
+        const left = (await feed(channelId).boundingBox())?.x;
+        if (left !== undefined && left <= x) return left;
+        await page.clock.runFor(16);
+      }
+      throw new Error(`feed ${channelId} did not slide in`);
+    },
+
     /** Drags the feeds sideways by `dx` (negative: to the next channel). */
     async swipe(channelId: number, dx: number) {
       const box = await feed(channelId).boundingBox();

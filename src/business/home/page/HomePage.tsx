@@ -12,6 +12,7 @@ import { asTextList } from '../../base/model/JsonReader';
 import { useProvider } from '../../base/model/StateRegistry';
 import { usePalette } from '../../base/model/usePalette';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
+import { kBasePagerStyle } from '../../base/widget/BasePagerStyle';
 import { useEventListener } from '../../base/widget/useEventListener';
 import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
 import type { HomeChannelModel } from '../model/HomeChannelModel';
@@ -171,6 +172,7 @@ export function HomePage() {
         renderScene={({ route }) => <Feed channel={route.channel} />}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
+        style={kBasePagerStyle}
         lazy
         renderLazyPlaceholder={renderLazyPlaceholder}
       />

@@ -8,6 +8,7 @@ import { asTextList } from '../../base/model/JsonReader';
 import { useProviderInstance } from '../../base/model/StateRegistry';
 import { usePalette } from '../../base/model/usePalette';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
+import { kBasePagerStyle } from '../../base/widget/BasePagerStyle';
 import { LegalSearchProvider } from '../../legal/model/LegalSearchProvider';
 import { LegalSearchResultView } from '../../legal/view/LegalSearchResultView';
 import { HomeSearchManager } from '../model/HomeSearchManager';
@@ -129,6 +130,7 @@ export function HomeSearchPage() {
             <HomeSearchTabView tabBar={props} />
           )}
           initialLayout={{ width }}
+          style={kBasePagerStyle}
           lazy
           renderLazyPlaceholder={renderLazyPlaceholder}
         />
