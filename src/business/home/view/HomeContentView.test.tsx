@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
@@ -31,7 +31,8 @@ const post = (articleId: number, legalId: number) => ({
 });
 
 async function elapse(ms: number) {
-  jest.advanceTimersByTime(ms);
+  // The feed's delayed steps update the view, so the clock moves inside act.
+  act(() => jest.advanceTimersByTime(ms));
   await flush();
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { pushPage } from '../../../common/Navigation';
@@ -12,6 +12,7 @@ import { kHolderOrder } from '../../../main';
 import { TabbarScrollController } from '../../tabbar/model/TabbarProvider';
 import { HomeArticleModel } from '../model/HomeArticleModel';
 import { displayRowsOf } from '../model/HomeDisplayRows';
+import { loadPinyin } from '../model/HomeWeatherIcon';
 import { HomeDisplayView } from './HomeDisplayView';
 
 jest.mock('../../../common/Navigation', () => ({ ...jest.requireActual('../../../common/Navigation'), pushPage: jest.fn() }));
@@ -72,8 +73,15 @@ describe('the row of each kind', () => {
 });
 
 describe('HomeDisplayView', () => {
-  it.each([false, true])('shows each cell that is built, in both list forms (disableScroll %p)', (disableScroll) => {
+  // A list drawn again by a test batches its cell update on a timer; on a fake clock it cannot
+  // fire after the test has ended, outside act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([false, true])('shows each cell that is built, in both list forms (disableScroll %p)', async (disableScroll) => {
     renderWithProviders(<HomeDisplayView listData={items()} disableScroll={disableScroll} />);
+    // The local bar's weather converter loads on first use.
+    await act(() => loadPinyin());
     expect(screen.getByTestId('home.list.cell.1.title')).toHaveTextContent('民法典解读');
     expect(screen.getByText('【图集】')).toBeTruthy();
     expect(screen.getByTestId('home.list.cell.4.count')).toHaveTextContent('12图');

@@ -18,6 +18,7 @@ import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
 import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import { HomeFollowEvent } from '../model/HomeEvent';
 import { HomeJumpManager } from '../model/HomeJumpManager';
+import { loadPinyin } from '../model/HomeWeatherIcon';
 import { HomeBreakingNewsCell } from './HomeBreakingNewsCell';
 import { HomeDisplayView } from './HomeDisplayView';
 import { HomeDoubleVideoCell } from './HomeDoubleVideoCell';
@@ -148,6 +149,11 @@ describe('HomeDoubleVideoCell at 375 points wide', () => {
 });
 
 describe('HomeLegalContentCell in a list', () => {
+  // The list drawn again batches its cell update on a timer; on a fake clock it cannot fire
+  // after the test has ended, outside act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
   const posts = () =>
     [31, 32].map((articleId) =>
       HomeArticleModel.fromJson({
@@ -254,15 +260,17 @@ describe('the carousels', () => {
 });
 
 describe('HomeLocationCell', () => {
-  function renderWith(weather?: object) {
+  /** The bar once the weather converter, which loads on first use, has arrived. */
+  async function renderWith(weather?: object) {
     const registry = new StateRegistry(kHolderOrder);
     const provider = registry.lookup(HomeChannelProvider);
     if (weather) jest.spyOn(provider, 'weather', 'get').mockReturnValue(weather);
-    return renderWithProviders(<HomeLocationCell />, { registry });
+    renderWithProviders(<HomeLocationCell />, { registry });
+    await act(() => loadPinyin());
   }
 
-  it('shows only "切换城市", without a divider, while there is no weather', () => {
-    renderWith();
+  it('shows only "切换城市", without a divider, while there is no weather', async () => {
+    await renderWith();
     expect(screen.getByTestId('home.location.city.name')).toHaveTextContent('切换城市');
     expect([screen.queryByTestId('home.location.line'), screen.queryByTestId('home.location.weather')]).toEqual([null, null]);
   });
@@ -274,17 +282,15 @@ describe('HomeLocationCell', () => {
     [{ type: '中雨', temp: '20℃' }, '中雨 20℃', null],
     [{ type: '阴' }, null, null],
   ])('shows the weather %j as %s', async (weather, text, icon) => {
-    renderWith(weather);
-    // The converter loads on first use.
-    await act(async () => {});
+    await renderWith(weather);
     expect(screen.queryByTestId('home.location.weather.name')?.props.children ?? null).toBe(text);
     expect(screen.queryByTestId('home.location.weather.icon')?.props.source ?? null).toEqual(icon && [Images[icon as ImagePath]]);
     expect(screen.queryByTestId('home.location.line') !== null).toBe(text !== null);
   });
 
-  it('records "CSXZ" on every tap and opens the city picker', () => {
+  it('records "CSXZ" on every tap and opens the city picker', async () => {
     const events = jest.spyOn(UMengManager, 'clickEvent').mockImplementation(() => {});
-    renderWith();
+    await renderWith();
     fireEvent.press(screen.getByTestId('home.location.city'));
     fireEvent.press(screen.getByTestId('home.location.city'));
     expect(events.mock.calls).toEqual([['CSXZ'], ['CSXZ']]);

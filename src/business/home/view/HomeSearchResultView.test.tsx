@@ -9,11 +9,17 @@ import { HomeSearchNewsResultView, HomeSearchSmallVideoResultView } from './Home
 const service = new FakeService();
 
 beforeEach(() => {
+  // A list re-drawn by the test's last step batches its cell update on a timer; on a fake clock
+  // it cannot fire after the test has ended, outside act.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
   service.clear();
   service.install();
 });
 
-afterEach(() => service.dropPending());
+afterEach(async () => {
+  await service.dropPending();
+  jest.useRealTimers();
+});
 
 const tile = (id: number) => ({ resourceType: 3, listSingleMiniVideoData: { articleId: id, title: `短视频${id}` } });
 const envelope = (ids: number[], page: number, isLastPage: boolean) => ({

@@ -14,6 +14,9 @@ jest.mock('../../../common/Navigation', () => ({ ...jest.requireActual('../../..
 const service = new FakeService();
 
 beforeEach(async () => {
+  // A list re-drawn by the test's last step batches its cell update on a timer; on a fake clock
+  // it cannot fire after the test has ended, outside act.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
   await Storage._resetForTests();
   await AsyncStorage.clear();
   // The token lives in the keychain, which outlasts a test.
@@ -24,7 +27,10 @@ beforeEach(async () => {
   jest.mocked(pushPage).mockClear();
 });
 
-afterEach(() => service.dropPending());
+afterEach(async () => {
+  await service.dropPending();
+  jest.useRealTimers();
+});
 
 const account = (legalId: number, isFollow: boolean) => ({
   legalId,
