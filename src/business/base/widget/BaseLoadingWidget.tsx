@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
+import { BaseSpinner } from './BaseSpinner';
 import { useBaseStatelessWidget } from './BaseStatelessWidget';
 
 export interface BaseLoadingWidgetProps {
@@ -14,30 +14,6 @@ export interface BaseLoadingWidgetProps {
   textColor?: string;
 }
 
-/** The app theme's primary blue, which the spinner keeps in both styles. */
-const kSpinnerColor = '#2196F3';
-const kSpinnerSize = 36;
-const kSpinnerStroke = 5;
-const kSpinnerTurn = 1000;
-
-function Spinner() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: kSpinnerTurn,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }));
-  return <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]} />;
-}
-
 /** What a page shows until its first data: a spinner with "加载中...", or a "重新加载" button. */
 export function BaseLoadingWidget({ isLoading, reload, backgroundColor, textColor }: BaseLoadingWidgetProps) {
   const { providerColor } = useBaseStatelessWidget();
@@ -48,7 +24,7 @@ export function BaseLoadingWidget({ isLoading, reload, backgroundColor, textColo
         testID="base.loading"
       >
         <View style={styles.column}>
-          <Spinner />
+          <BaseSpinner />
           <AppText style={[styles.loadingText, { color: textColor ?? providerColor.colorTextDarkGray }]}>
             加载中...
           </AppText>
@@ -68,14 +44,6 @@ export function BaseLoadingWidget({ isLoading, reload, backgroundColor, textColo
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   column: { flex: 1, margin: 10, alignItems: 'center', justifyContent: 'center' },
-  spinner: {
-    width: kSpinnerSize,
-    height: kSpinnerSize,
-    borderRadius: kSpinnerSize / 2,
-    borderWidth: kSpinnerStroke,
-    borderColor: kSpinnerColor,
-    borderTopColor: 'transparent',
-  },
   loadingText: { marginTop: 10, fontSize: 16 },
   center: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   button: { width: 70, height: 35, alignItems: 'center', justifyContent: 'center' },
