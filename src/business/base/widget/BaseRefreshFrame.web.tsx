@@ -105,6 +105,11 @@ export function BaseRefreshFrame({
       end();
     };
 
+    // react-native-web's lists listen to every wheel turn for inverted lists (none of ours is), and
+    // read the layout each time; the turn still scrolls, it just never reaches them.
+    const onWheel = (event: WheelEvent) => event.stopPropagation();
+
+    node.addEventListener('wheel', onWheel, { capture: true, passive: true });
     node.addEventListener('mousedown', onMouseDown);
     window.addEventListener('mousemove', onMouseMove);
     window.addEventListener('mouseup', onMouseUp);
@@ -113,6 +118,7 @@ export function BaseRefreshFrame({
     node.addEventListener('touchend', onTouchEnd);
     node.addEventListener('touchcancel', onTouchEnd);
     return () => {
+      node.removeEventListener('wheel', onWheel, { capture: true });
       node.removeEventListener('mousedown', onMouseDown);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);

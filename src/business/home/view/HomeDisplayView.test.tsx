@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { pushPage } from '../../../common/Navigation';
 import { RecordRegistry } from '../../../common/RecordRegistry';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { BaseEvent } from '../../base/model/BaseEvent';
 import { StateRegistry } from '../../base/model/StateRegistry';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import type { PageData } from '../../dharmasound/model/PageData';
@@ -11,6 +12,7 @@ import { FavoriteResourceType } from '../../mine/model/FavoriteProtocol';
 import { kHolderOrder } from '../../../main';
 import { TabbarScrollController } from '../../tabbar/model/TabbarProvider';
 import { HomeArticleModel } from '../model/HomeArticleModel';
+import { HomeFollowEvent } from '../model/HomeEvent';
 import { displayRowsOf } from '../model/HomeDisplayRows';
 import { loadPinyin } from '../model/HomeWeatherIcon';
 import { HomeDisplayView } from './HomeDisplayView';
@@ -115,6 +117,24 @@ describe('HomeDisplayView', () => {
     const { rerender } = renderWithProviders(<HomeDisplayView listData={list} version={1} />);
     item.articleData!.title = '新标题';
     rerender(<HomeDisplayView listData={list} version={2} />);
+    expect(screen.getByTestId('home.list.cell.1.title')).toHaveTextContent('新标题');
+  });
+
+  // Rows skip redrawing while their item stays the same object, so each of these must still reach them.
+  it.each<[string, (registry: StateRegistry) => void]>([
+    ['the coordinator notifies', (registry) => registry.lookup(DharmaSoundPlayProvider).stopPlayVideo()],
+    ['another cell asks for a redraw', () => BaseEvent.eventBus.fire(new HomeFollowEvent({ legalId: 7, isFollow: false }))],
+  ])('draws a row changed in place again when %s', async (_name, change) => {
+    const registry = new StateRegistry(kHolderOrder);
+    // A question cell listens to nothing itself: only the list can draw it again.
+    const item = HomeArticleModel.fromJson({ resourceType: 8, listAnswerData: { articleId: 1, title: '旧标题', joinCount: 3 } });
+    const post = HomeArticleModel.fromJson({
+      resourceType: 10,
+      legalNewsData: { legalNewsList: { articleId: 2, legalId: 7, legalName: '海淀法院', isFollow: true, resourceType: 1 } },
+    });
+    renderWithProviders(<HomeDisplayView listData={[item, post]} version={1} />, { registry });
+    item.listAnswerData!.title = '新标题';
+    await act(async () => change(registry));
     expect(screen.getByTestId('home.list.cell.1.title')).toHaveTextContent('新标题');
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
@@ -110,6 +110,28 @@ function renderRow(row: HomeDisplayRow, { typeList, testID }: RowContext): React
   }
 }
 
+interface HomeRowProps extends RowContext {
+  row: HomeDisplayRow;
+  /** The list's version: what redraws a row whose item is still the same object. */
+  version: string;
+}
+
+/**
+ * A row drawn again only for another item, another kind or a new list version: the list renders
+ * every row in its window again each time that window moves, and items change in place.
+ */
+const HomeRow = memo(
+  function HomeRow({ row, typeList, testID }: HomeRowProps) {
+    return renderRow(row, { typeList, testID });
+  },
+  (before, after) =>
+    before.row.item === after.row.item &&
+    before.row.kind === after.row.kind &&
+    before.version === after.version &&
+    before.typeList === after.typeList &&
+    before.testID === after.testID,
+);
+
 /**
  * The one list view of every article list: loading until the owner has data, the empty text
  * for an empty list, else one cell per item by kind, or a grid of short-video tiles.
@@ -212,7 +234,7 @@ export function HomeDisplayView({
           extraData={extraData}
           // Two screens either side: long feeds keep a steady number of rows in the page.
           windowSize={5}
-          renderItem={({ item: row }) => renderRow(row, context)}
+          renderItem={({ item: row }) => <HomeRow row={row} typeList={typeList} testID={testID} version={extraData} />}
         />
       );
     }
