@@ -159,6 +159,8 @@ export function HomeDisplayView({
   const { width } = useWindowDimensions();
   const [ownController] = useState(() => new BaseRefreshController());
   const controller = controllerRefresh ?? ownController;
+  // The fallback controller's end-of-load hold timers go with the list.
+  useEffect(() => () => ownController.dispose(), [ownController]);
   const handle = useRef<BaseListHandle>(null);
   // Cells that changed a shared record in place ask for every row to be drawn again.
   const [cellVersion, redrawCells] = useReducer((v: number) => v + 1, 0);
