@@ -49,6 +49,8 @@ export class Service {
   }
 }
 
+const kClockStep = 100;
+
 export class App {
   constructor(
     readonly page: Page,
@@ -76,8 +78,18 @@ export class App {
 
   async skipLaunch(): Promise<void> {
     await this.page.getByTestId('tabbar.launch').waitFor({ state: 'attached', timeout: 15_000 }).catch(() => {});
-    await this.page.clock.runFor(3100);
+    await this.advance(3100);
     await this.page.getByTestId('tabbar.launch').waitFor({ state: 'detached' }).catch(() => {});
+  }
+
+  /**
+   * Moves the page clock on in 100 ms steps, each a round trip to the page: one long jump would
+   * fire the receive time-out of a reply whose body is still on its way.
+   */
+  async advance(ms: number): Promise<void> {
+    for (let moved = 0; moved < ms; moved += kClockStep) {
+      await this.page.clock.runFor(Math.min(kClockStep, ms - moved));
+    }
   }
 
   byId(testID: string) {
