@@ -95,3 +95,22 @@ export class FakeService {
 export function pageOf(pageData: unknown[], { totalCount = pageData.length, page = 1 } = {}) {
   return { totalCount, currentPage: page, totalPage: 1, isFirstPage: page === 1, isLastPage: true, pageData };
 }
+
+/**
+ * One fake service for a test file (or a describe block): a clean log and no auto-answer before
+ * each test, installed as `fetch`; what is still held is dropped after each, so no time-out
+ * timer outlives its test.
+ */
+export function setUpFakeService(): FakeService {
+  const service = new FakeService();
+  beforeEach(() => {
+    service.clear();
+    service.auto = undefined;
+    service.install();
+  });
+  afterEach(async () => {
+    service.auto = undefined;
+    await service.dropPending();
+  });
+  return service;
+}

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Storage } from '../../../common/Storage';
 import { Toast } from '../../../common/Toast';
-import { FakeService, flush } from '../../../testing/FakeService';
+import { setUpFakeService, flush } from '../../../testing/FakeService';
 import { BaseLocationManager } from './BaseLocationManager';
 import type { LocationAddress, LocationFix, LocationSource } from './BaseLocationSource';
 
 jest.mock('../../../common/Toast', () => ({ Toast: { showToast: jest.fn() } }));
 
-const service = new FakeService();
+const service = setUpFakeService();
 const kFix: LocationFix = { longitude: 120.15, latitude: 30.28 };
 
 /** A device whose fix arrives when the test says so. */
@@ -57,14 +57,10 @@ async function stored() {
 const getcode = () => service.find('GET', '/citydata/getcode');
 
 beforeEach(async () => {
-  service.clear();
-  service.install();
   await AsyncStorage.clear();
   await Storage._resetForTests();
   jest.mocked(Toast.showToast).mockClear();
 });
-
-afterEach(() => service.dropPending());
 
 describe('BaseLocationManager.updateCityCode', () => {
   it('on a first run stores the located city and the service\'s code for it, then completes once', async () => {

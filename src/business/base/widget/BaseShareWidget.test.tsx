@@ -10,7 +10,7 @@ import { dataUriBytes } from '../../../common/Base64';
 import { NetManager } from '../../../common/NetManager';
 import { Toast } from '../../../common/Toast';
 import { FakeSdks } from '../../../testing/FakeSdks';
-import { FakeService, flush } from '../../../testing/FakeService';
+import { FakeService, setUpFakeService, flush } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseShareWidget, type BaseShareWidgetProps } from './BaseShareWidget';
 import { kBuiltInShareThumb } from './BaseShareThumb';
@@ -25,7 +25,7 @@ const card = (articleImage: unknown = kOwnPicture) => ({
   articleImage,
 });
 
-let service: FakeService;
+const service = setUpFakeService();
 let log: string[];
 let sdks: FakeSdks;
 let toastsBefore = 0;
@@ -62,8 +62,6 @@ const tap = async (target: string) => {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  service = new FakeService();
-  service.install();
   log = [];
   const put = NetManager.put.bind(NetManager);
   jest.spyOn(NetManager, 'put').mockImplementation((...args) => {
@@ -79,7 +77,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await service.dropPending();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,18 +1,14 @@
 import { Toast } from '../../../common/Toast';
-import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { HomeChannelProvider } from './HomeChannelProvider';
 
 jest.mock('../../../common/Toast', () => ({ Toast: { showToast: jest.fn() } }));
 
-const service = new FakeService();
+const service = setUpFakeService();
 
 beforeEach(() => {
-  service.clear();
-  service.install();
   jest.mocked(Toast.showToast).mockClear();
 });
-
-afterEach(() => service.dropPending());
 
 type Answer = (request: FakeRequest) => Promise<void>;
 

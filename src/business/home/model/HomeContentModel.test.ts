@@ -1,5 +1,5 @@
 import { Toast } from '../../../common/Toast';
-import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { BaseRefreshController, kRefreshFooterTexts, kRefreshHeaderTexts } from '../../base/widget/BaseRefreshController';
 import { HomeChannelModel } from './HomeChannelModel';
 import { HomeContentModel } from './HomeContentModel';
@@ -7,18 +7,15 @@ import { HomeFollowEvent } from './HomeEvent';
 
 jest.mock('../../../common/Toast', () => ({ Toast: { showToast: jest.fn() } }));
 
-const service = new FakeService();
+const service = setUpFakeService();
 
 beforeEach(() => {
   // The gateway's promises and the fake service need real microtasks and setImmediate.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  service.clear();
-  service.install();
   jest.mocked(Toast.showToast).mockClear();
 });
 
 afterEach(async () => {
-  await service.dropPending();
   jest.useRealTimers();
 });
 

@@ -1,6 +1,6 @@
 import { pushPage } from '../../../common/Navigation';
 import { RecordRegistry } from '../../../common/RecordRegistry';
-import { FakeService, flush } from '../../../testing/FakeService';
+import { setUpFakeService, flush } from '../../../testing/FakeService';
 import type { PageData } from '../../dharmasound/model/PageData';
 import { HomeJumpManager } from './HomeJumpManager';
 
@@ -28,16 +28,11 @@ function pushes() {
   });
 }
 
-const service = new FakeService();
+const service = setUpFakeService();
 
 beforeEach(() => {
   jest.mocked(pushPage).mockClear();
-  service.clear();
-  service.auto = undefined;
-  service.install();
 });
-
-afterEach(() => service.dropPending());
 
 /** Answers every video request at once with this record. */
 function serveVideo(data: object) {

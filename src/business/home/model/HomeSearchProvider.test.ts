@@ -1,18 +1,11 @@
-import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import type { BasePageModel } from '../../base/model/BasePageModel';
 import type { HomeArticleModel, VideoData } from './HomeArticleModel';
 import { HomeSearchProvider, type HomeSearchOutcome } from './HomeSearchProvider';
 
 jest.mock('../../../common/Toast', () => ({ Toast: { showToast: jest.fn() } }));
 
-const service = new FakeService();
-
-beforeEach(() => {
-  service.clear();
-  service.install();
-});
-
-afterEach(() => service.dropPending());
+const service = setUpFakeService();
 
 const article = (id: number) => ({ resourceType: 1, articleData: { articleId: id, title: `文章${id}` } });
 const video = (id: number) => ({ articleId: id, title: `视频${id}`, legalDetailInfo: { legalId: 7 } });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigationRef, pushAndWait } from '../../../common/Navigation';
 import { Toast } from '../../../common/Toast';
-import { FakeService, flush } from '../../../testing/FakeService';
+import { FakeService, setUpFakeService, flush } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { RootStackParamList } from '../../base/page/BaseRoutes';
 import { HomeChannelPage } from './HomeChannelPage';
@@ -17,16 +17,13 @@ const kSelection = {
 };
 const kAllOwn = [1, 2, 3, 16, 5].map((channelId, sort) => ({ channelId, sort }));
 
-let service: FakeService;
+const service = setUpFakeService();
 let toastsBefore = 0;
 const toasts = () => Toast.current().slice(toastsBefore);
 
 beforeEach(() => {
-  service = new FakeService();
-  service.install();
   toastsBefore = Toast.current().length;
 });
-afterEach(() => service.dropPending());
 
 const ids = (part: 'mine' | 'other') =>
   screen

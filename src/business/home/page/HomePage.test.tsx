@@ -4,7 +4,7 @@ import PagerView from 'react-native-pager-view';
 
 import { pushAndWait, pushPage } from '../../../common/Navigation';
 import { UMengManager } from '../../../common/UMengManager';
-import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
@@ -17,7 +17,7 @@ jest.mock('../../../common/Navigation', () => ({
   pushAndWait: jest.fn(() => Promise.resolve()),
 }));
 
-const service = new FakeService();
+const service = setUpFakeService();
 const channel = (id: number, name: string, extra: object = {}) => ({ id, name, canEdit: true, channelType: 1, isTextRed: false, ...extra });
 const kChannels = [channel(1, '推荐', { canEdit: false }), channel(16, '衡言号', { isTextRed: true }), channel(5, '视频')];
 
@@ -26,8 +26,6 @@ let answers: Record<string, (request: FakeRequest) => unknown>;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  service.clear();
-  service.install();
   answers = {
     '/userchannel/mine': () => kChannels,
     '/weather': () => ({ type: '晴', temp: '25℃' }),
@@ -42,8 +40,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  service.auto = undefined;
-  await service.dropPending();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

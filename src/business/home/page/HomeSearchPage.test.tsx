@@ -4,12 +4,11 @@ import PagerView from 'react-native-pager-view';
 
 import { NetManager } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
-import { FakeService, flush } from '../../../testing/FakeService';
+import { setUpFakeService, flush } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { HomeSearchPage } from './HomeSearchPage';
 
-
-const service = new FakeService();
+const service = setUpFakeService();
 const kSearchPaths = ['/search/news', '/search/videos', '/search/minivideos', '/search/legal'];
 const page = (pageData: object[]) => ({ totalCount: pageData.length, currentPage: 1, totalPage: 1, isFirstPage: true, isLastPage: true, pageData });
 const article = (id: number) => ({ resourceType: 1, articleData: { articleId: id, title: `文章${id}` } });
@@ -20,8 +19,6 @@ let events: string[];
 beforeEach(async () => {
   await Storage._resetForTests();
   await AsyncStorage.clear();
-  service.clear();
-  service.install();
   events = [];
   service.auto = (request) => {
     if (request.path === '/search/hotword') return ['普法', '高空抛物'];
@@ -42,8 +39,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  service.auto = undefined;
-  await service.dropPending();
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import { HomeChannelModel } from '../model/HomeChannelModel';
@@ -9,18 +9,13 @@ import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import { HomeFollowEvent } from '../model/HomeEvent';
 import { HomeContentView } from './HomeContentView';
 
-
-const service = new FakeService();
+const service = setUpFakeService();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  service.clear();
-  service.install();
 });
 
 afterEach(async () => {
-  service.auto = undefined;
-  await service.dropPending();
   jest.useRealTimers();
 });
 

@@ -1,23 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { HomeSearchProvider } from '../model/HomeSearchProvider';
 import { HomeSearchNewsResultView, HomeSearchSmallVideoResultView } from './HomeSearchResultView';
 
-const service = new FakeService();
+const service = setUpFakeService();
 
 beforeEach(() => {
   // A list re-drawn by the test's last step batches its cell update on a timer; on a fake clock
   // it cannot fire after the test has ended, outside act.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  service.clear();
-  service.install();
 });
 
 afterEach(async () => {
-  await service.dropPending();
   jest.useRealTimers();
 });
 

@@ -1,16 +1,9 @@
-import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { LegalSearchProvider } from './LegalSearchProvider';
 
 jest.mock('../../../common/Toast', () => ({ Toast: { showToast: jest.fn() } }));
 
-const service = new FakeService();
-
-beforeEach(() => {
-  service.clear();
-  service.install();
-});
-
-afterEach(() => service.dropPending());
+const service = setUpFakeService();
 
 const account = (legalId: number, legalName: string) => ({
   legalId,

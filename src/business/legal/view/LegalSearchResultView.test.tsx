@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushPage } from '../../../common/Navigation';
 import { Storage } from '../../../common/Storage';
-import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { LoginManager } from '../../login/model/LoginManager';
 import { LegalSearchProvider } from '../model/LegalSearchProvider';
@@ -11,7 +11,7 @@ import { LegalSearchResultView } from './LegalSearchResultView';
 
 jest.mock('../../../common/Navigation', () => ({ ...jest.requireActual('../../../common/Navigation'), pushPage: jest.fn() }));
 
-const service = new FakeService();
+const service = setUpFakeService();
 
 beforeEach(async () => {
   // A list re-drawn by the test's last step batches its cell update on a timer; on a fake clock
@@ -22,13 +22,10 @@ beforeEach(async () => {
   // The token lives in the keychain, which outlasts a test.
   await Storage.remove('kToken');
   LoginManager._resetForTests();
-  service.clear();
-  service.install();
   jest.mocked(pushPage).mockClear();
 });
 
 afterEach(async () => {
-  await service.dropPending();
   jest.useRealTimers();
 });
 

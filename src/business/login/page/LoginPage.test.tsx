@@ -6,7 +6,7 @@ import { navigationRef, pushPage } from '../../../common/Navigation';
 import { Toast } from '../../../common/Toast';
 import { UMengManager } from '../../../common/UMengManager';
 import { FakeSdks } from '../../../testing/FakeSdks';
-import { FakeService, flush } from '../../../testing/FakeService';
+import { FakeService, setUpFakeService, flush } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { RootStackParamList } from '../../base/page/BaseRoutes';
 import { LoginManager } from '../model/LoginManager';
@@ -22,7 +22,7 @@ function HtmlPageSpy({ title, html }: { title: string; html: string }) {
   return <View testID="html.page" />;
 }
 
-let service: FakeService;
+const service = setUpFakeService();
 let events: string[];
 let sdks: FakeSdks;
 let toastsBefore = 0;
@@ -55,8 +55,6 @@ const sent = (path: string) => service.find('POST', path).map((request) => reque
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  service = new FakeService();
-  service.install();
   events = [];
   UMengManager._resetForTests();
   UMengManager.bridgeFactory = () => ({ init() {}, event: (id) => void events.push(id) });
@@ -66,7 +64,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await service.dropPending();
   jest.useRealTimers();
 });
 

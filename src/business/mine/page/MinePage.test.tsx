@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { navigationRef } from '../../../common/Navigation';
 import { Storage } from '../../../common/Storage';
 import { UMengManager } from '../../../common/UMengManager';
-import { FakeService, flush } from '../../../testing/FakeService';
+import { setUpFakeService, flush } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseColorProvider, ThemeColorStyle } from '../../base/model/BaseColorProvider';
 import type { RootStackParamList } from '../../base/page/BaseRoutes';
@@ -32,12 +32,10 @@ describe('MinePage night-mode switch', () => {
 
 describe('MinePage way in', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
-  let service: FakeService;
+  const service = setUpFakeService();
   let events: string[];
 
   beforeEach(async () => {
-    service = new FakeService();
-    service.install();
     events = [];
     UMengManager._resetForTests();
     UMengManager.bridgeFactory = () => ({ init() {}, event: (id) => void events.push(id) });
@@ -45,8 +43,6 @@ describe('MinePage way in', () => {
     await Storage._resetForTests();
     LoginManager._resetForTests();
   });
-
-  afterEach(() => service.dropPending());
 
   async function openMine() {
     renderWithProviders(

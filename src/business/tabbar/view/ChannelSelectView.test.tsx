@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Storage } from '../../../common/Storage';
 import { Toast } from '../../../common/Toast';
-import { FakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import { HomeChannelChangedEvent } from '../../home/model/HomeEvent';
@@ -16,14 +16,12 @@ const kList = [channel(1, 'F', false), channel(2, 'A', true), channel(3, 'B', tr
 const kBlue = '#1d96fe';
 const kGrey = '#b2b2b2';
 
-let service: FakeService;
+const service = setUpFakeService();
 let steps: string[];
 let toastsBefore = 0;
 const toasts = () => Toast.current().slice(toastsBefore);
 
 beforeEach(async () => {
-  service = new FakeService();
-  service.install();
   await AsyncStorage.clear();
   await Storage._resetForTests();
   steps = [];
@@ -36,7 +34,6 @@ beforeEach(async () => {
   toastsBefore = Toast.current().length;
 });
 afterEach(async () => {
-  await service.dropPending();
   jest.restoreAllMocks();
 });
 

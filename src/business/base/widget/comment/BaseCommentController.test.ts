@@ -1,18 +1,11 @@
 import { CommentType } from '../../../dharmasound/model/CommentType';
 import { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
-import { FakeService, flush, pageOf, type FakeRequest } from '../../../../testing/FakeService';
+import { setUpFakeService, flush, pageOf, type FakeRequest } from '../../../../testing/FakeService';
 import { BaseCommentController } from './BaseCommentController';
 
 jest.mock('../../../../common/Toast', () => ({ Toast: { showToast: jest.fn() } }));
 
-const service = new FakeService();
-
-beforeEach(() => {
-  service.clear();
-  service.install();
-});
-
-afterEach(() => service.dropPending());
+const service = setUpFakeService();
 
 function comment(id: number, extra: Record<string, unknown> = {}) {
   return { commentId: id, userName: `读者${id}`, content: `评论${id}`, likeCount: 0, commentCount: 0, ...extra };

@@ -6,7 +6,7 @@ import { AppText } from '../../../../common/AppText';
 import { Images } from '../../../../common/Images';
 import { Toast } from '../../../../common/Toast';
 import { UMengManager } from '../../../../common/UMengManager';
-import { FakeService, flush, pageOf, type FakeRequest } from '../../../../testing/FakeService';
+import { setUpFakeService, flush, pageOf, type FakeRequest } from '../../../../testing/FakeService';
 import { renderWithProviders } from '../../../../testing/renderWithProviders';
 import { DharmaSoundPlayProvider } from '../../../dharmasound/model/DharmaSoundPlayProvider';
 import { LoginManager } from '../../../login/model/LoginManager';
@@ -53,7 +53,7 @@ function seedReplies(): Map<number, Json[]> {
   ]);
 }
 
-const service = new FakeService();
+const service = setUpFakeService();
 let comments: Json[];
 let replies: Map<number, Json[]>;
 /** Held instead of answered at once: the tests answer them in the order they choose. */
@@ -126,16 +126,13 @@ beforeEach(() => {
   comments = seedComments();
   replies = seedReplies();
   hold = () => false;
-  service.clear();
   service.auto = answer;
-  service.install();
   checkLogin = jest.spyOn(LoginManager, 'checkLogin').mockResolvedValue(true);
   jest.spyOn(UMengManager, 'clickEvent').mockImplementation(() => {});
   jest.spyOn(Toast, 'showToast');
 });
 
 afterEach(async () => {
-  await service.dropPending();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
