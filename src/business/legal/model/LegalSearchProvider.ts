@@ -1,3 +1,4 @@
+import { Sizes } from '../../../common/Constants';
 import { NetManager } from '../../../common/NetManager';
 import { BasePageModel } from '../../base/model/BasePageModel';
 import { ChangeNotifier } from '../../base/model/ChangeNotifier';
@@ -8,7 +9,7 @@ import { LegalListModel } from './LegalListModel';
  * search from either replaces what both show.
  */
 export class LegalSearchProvider extends ChangeNotifier {
-  static readonly kPageSize = 10;
+  static readonly kPageSize = Sizes.pageSize;
 
   private _resultModel: BasePageModel<LegalListModel> | undefined;
   private _keyword: string | undefined;
