@@ -8,6 +8,7 @@ import { useProvider } from '../../base/model/StateRegistry';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { rowKeyOf } from '../../home/model/HomeDisplayRows';
+import { kItemActionRequests } from '../../home/model/HomeItemActions';
 import { LoginManager } from '../../login/model/LoginManager';
 import type { LegalListModel } from '../model/LegalListModel';
 import { LegalSearchProvider } from '../model/LegalSearchProvider';
@@ -55,9 +56,10 @@ export function LegalSearchResultView({ testID = 'legal.result' }: LegalSearchRe
     const wasFollowed = legal.isFollow === true;
     legal.isFollow = !wasFollowed;
     redraw();
+    const request = kItemActionRequests.follow;
     void NetManager.post(
-      wasFollowed ? '/api/articleclick/cleanuserfollow' : '/api/articleclick/clickuserfollow',
-      { legalId: legal.legalId },
+      wasFollowed ? request.clear : request.set,
+      { [request.key]: legal.legalId },
       () => pending.current.delete(legal),
       () => {
         pending.current.delete(legal);
