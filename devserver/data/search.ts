@@ -23,33 +23,18 @@ interface SearchEntry {
   item: DevFeedItem;
 }
 
-function titleOf(item: DevFeedItem, videos: Map<number, DevVideo>): string | undefined {
+/** The key that counts an item once and the title search matches in it; none for kinds search skips. */
+function entryKeyOf(item: DevFeedItem, videos: Map<number, DevVideo>): { key: string; title: string | undefined } | undefined {
   switch (item.resourceType) {
     case 1:
-      return item.article.title;
+      return { key: `1:${item.article.articleId}`, title: item.article.title };
     case 2:
     case 3:
-      return videos.get(item.videoId)?.title;
+      return { key: `${item.resourceType}:${item.videoId}`, title: videos.get(item.videoId)?.title };
     case 4:
-      return item.gallery.author;
+      return { key: `4:${item.gallery.articleId}`, title: item.gallery.author };
     case 8:
-      return item.question.title;
-    default:
-      return undefined;
-  }
-}
-
-function keyOf(item: DevFeedItem): string | undefined {
-  switch (item.resourceType) {
-    case 1:
-      return `1:${item.article.articleId}`;
-    case 2:
-    case 3:
-      return `${item.resourceType}:${item.videoId}`;
-    case 4:
-      return `4:${item.gallery.articleId}`;
-    case 8:
-      return `8:${item.question.articleId}`;
+      return { key: `8:${item.question.articleId}`, title: item.question.title };
     default:
       return undefined;
   }
@@ -64,11 +49,10 @@ function searchEntries(state: DevState): SearchEntry[] {
   const seen = new Set<string>();
   const entries: SearchEntry[] = [];
   const add = (item: DevFeedItem) => {
-    const key = keyOf(item);
-    const title = titleOf(item, videos);
-    if (key === undefined || title === undefined || seen.has(key)) return;
-    seen.add(key);
-    entries.push({ title, item });
+    const found = entryKeyOf(item, videos);
+    if (found?.title === undefined || seen.has(found.key)) return;
+    seen.add(found.key);
+    entries.push({ title: found.title, item });
   };
   for (const feed of feedData(state).feeds.values()) feed.forEach(add);
   for (const video of videos.values()) add({ resourceType: video.kind === 'long' ? 2 : 3, videoId: video.articleId });
