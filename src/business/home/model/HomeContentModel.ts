@@ -4,6 +4,7 @@ import type { BaseRefreshController } from '../../base/widget/BaseRefreshControl
 import { HomeArticleModel, HomeResourceType } from './HomeArticleModel';
 import type { HomeChannelModel } from './HomeChannelModel';
 import type { HomeFollowEvent } from './HomeEvent';
+import { applyFollowEvent } from './HomeItemActions';
 
 /** The channel whose feed keeps the follow state of its account posts in step. */
 export const kLegalChannelId = 16;
@@ -148,10 +149,7 @@ export class HomeContentModel {
     let changed = false;
     for (const item of this.snapshot.listData ?? []) {
       const post = item.legalNewsData?.legalNewsList;
-      if (item.resourceType !== HomeResourceType.legalContent || !post || post.legalId !== event.legalId) continue;
-      if (post.isFollow === event.isFollow) continue;
-      post.isFollow = event.isFollow;
-      changed = true;
+      if (item.resourceType === HomeResourceType.legalContent && post && applyFollowEvent(post, event)) changed = true;
     }
     if (changed) this.update({});
   }
