@@ -6,7 +6,7 @@ import { Durations } from '../../../common/Constants';
 import { Images } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
 import type { ReportListType } from '../../base/model/BaseReportManager';
-import { useProvider } from '../../base/model/StateRegistry';
+import { useProviderInstance } from '../../base/model/StateRegistry';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import type { ListNewNewsList, NewNewsData } from '../model/HomeArticleModel';
@@ -26,7 +26,7 @@ export interface HomeBreakingNewsCellProps {
 /** The headline ticker: one headline at a time, the next every 16 s, and the latest-news button. */
 export function HomeBreakingNewsCell({ data, type, testID }: HomeBreakingNewsCellProps) {
   const { providerColor } = useBaseStatelessWidget();
-  const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
+  const providerDharmasoundPlay = useProviderInstance(DharmaSoundPlayProvider);
   const headlines = data?.listNewNewsList ?? [];
   if (headlines.length === 0) return null;
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Images } from '../../../common/Images';
-import { useProvider } from '../../base/model/StateRegistry';
+import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import type { ListMiniVideoData, ListMiniVideoModelList } from '../model/HomeArticleModel';
@@ -24,7 +24,7 @@ export interface HomeDoubleVideoViewProps {
 
 /** One short video's cover: a tap opens the player on it, which writes its changes back here. */
 export function HomeDoubleVideoView({ data, style, testID }: HomeDoubleVideoViewProps) {
-  const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
+  const providerDharmasoundPlay = useProviderInstance(DharmaSoundPlayProvider);
   const actionOpen = () => openRowVideo(providerDharmasoundPlay, data);
   return (
     <Pressable style={[styles.tile, style]} onPress={actionOpen} testID={testID} accessibilityRole="button" accessibilityLabel={data.title}>

@@ -1,5 +1,5 @@
 import type { ReportListType } from '../../base/model/BaseReportManager';
-import { useProvider } from '../../base/model/StateRegistry';
+import { useProviderInstance } from '../../base/model/StateRegistry';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import { actionOpenItem } from '../model/HomeCellTap';
 import { HomeJumpManager } from '../model/HomeJumpManager';
@@ -21,7 +21,7 @@ export interface HomeNormalCellProps {
 
 /** The compact row of a short video, and in compact lists of long videos and galleries. */
 export function HomeNormalCell({ title, author, date, image, articleId, resourceType, type, isTop, testID }: HomeNormalCellProps) {
-  const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
+  const providerDharmasoundPlay = useProviderInstance(DharmaSoundPlayProvider);
   const actionTap = () =>
     actionOpenItem(articleId, { type, keyboard: providerDharmasoundPlay, tagRecommended: true }, (articleID) =>
       HomeJumpManager.actionJump({ articleID, type: resourceType, providerDharmasoundPlay }),

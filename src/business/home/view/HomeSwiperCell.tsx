@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { Durations } from '../../../common/Constants';
 import type { ReportListType } from '../../base/model/BaseReportManager';
-import { useProvider } from '../../base/model/StateRegistry';
+import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
@@ -38,7 +38,7 @@ function BannerPicture({ url, width, testID }: { url?: string; width: number; te
 /** A banner carousel: the pages move every 5 s when there are two or more. */
 export function HomeSwiperCell({ data, type, testID }: HomeSwiperCellProps) {
   const { providerColor } = useBaseStatelessWidget();
-  const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
+  const providerDharmasoundPlay = useProviderInstance(DharmaSoundPlayProvider);
   const { width } = useWindowDimensions();
   const banners = data?.bannerList ?? [];
   if (banners.length === 0) return null;

@@ -1,6 +1,6 @@
 import { pushPage } from '../../../common/Navigation';
 import type { ReportListType } from '../../base/model/BaseReportManager';
-import { useProvider } from '../../base/model/StateRegistry';
+import { useProviderInstance } from '../../base/model/StateRegistry';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import type { ArticleData } from '../model/HomeArticleModel';
 import { actionOpenItem } from '../model/HomeCellTap';
@@ -17,7 +17,7 @@ export interface HomeTextImageCellProps {
 
 /** An article: title, source and time beside its thumbnail. */
 export function HomeTextImageCell({ data, type, isTop, testID }: HomeTextImageCellProps) {
-  const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
+  const providerDharmasoundPlay = useProviderInstance(DharmaSoundPlayProvider);
   const actionTap = () =>
     actionOpenItem(data?.articleId, { type, keyboard: providerDharmasoundPlay, tagRecommended: true }, (articleId) =>
       pushPage('NewsPage', { articleId: String(articleId) }),
