@@ -116,23 +116,33 @@ export function rowKeyOf(item: object): string {
   return `row-${key}`;
 }
 
+/** The twelve plain fields the player's record of a video takes: no publisher. */
+export const kVideoRecordFields = [
+  'articleId',
+  'title',
+  'videoUrl',
+  'author',
+  'imageUrl',
+  'time',
+  'commentCount',
+  'viewCount',
+  'likeCount',
+  'collectCount',
+  'isCollect',
+  'isLike',
+] as const;
+
+export type VideoRecordField = (typeof kVideoRecordFields)[number];
+export type VideoRecordFields = Pick<PageData, VideoRecordField>;
+
+export function putVideoField<K extends VideoRecordField>(to: VideoRecordFields, from: VideoRecordFields, field: K): void {
+  to[field] = from[field];
+}
+
 /** The player's record of a short video: its twelve plain fields, no publisher. */
-export function pageDataOf(
-  video: Pick<VideoData, 'articleId' | 'title' | 'videoUrl' | 'author' | 'imageUrl' | 'time' | 'commentCount' | 'viewCount' | 'likeCount' | 'collectCount' | 'isCollect' | 'isLike'>,
-): PageData {
+export function pageDataOf(video: Pick<VideoData, VideoRecordField>): PageData {
   const data = new PageData();
-  data.articleId = video.articleId;
-  data.title = video.title;
-  data.videoUrl = video.videoUrl;
-  data.author = video.author;
-  data.imageUrl = video.imageUrl;
-  data.time = video.time;
-  data.commentCount = video.commentCount;
-  data.viewCount = video.viewCount;
-  data.likeCount = video.likeCount;
-  data.collectCount = video.collectCount;
-  data.isCollect = video.isCollect;
-  data.isLike = video.isLike;
+  for (const field of kVideoRecordFields) putVideoField(data, video, field);
   return data;
 }
 

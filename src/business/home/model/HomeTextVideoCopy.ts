@@ -1,33 +1,13 @@
 import type { PageData } from '../../dharmasound/model/PageData';
 import type { VideoData } from './HomeArticleModel';
-import { pageDataOf } from './HomeDisplayRows';
+import { kVideoRecordFields, pageDataOf, putVideoField, type VideoRecordFields } from './HomeDisplayRows';
 
-/** The twelve fields the long-video page's copy takes from a feed video. */
-const kCopyFields = [
-  'articleId',
-  'title',
-  'videoUrl',
-  'author',
-  'imageUrl',
-  'time',
-  'commentCount',
-  'viewCount',
-  'likeCount',
-  'collectCount',
-  'isCollect',
-  'isLike',
-] as const;
-
-type CopyField = (typeof kCopyFields)[number];
-export type VideoCopySnapshot = Pick<PageData, CopyField>;
-
-function put<K extends CopyField>(to: VideoCopySnapshot, from: VideoCopySnapshot, field: K): void {
-  to[field] = from[field];
-}
+/** What a video and its copy last agreed on. */
+export type VideoCopySnapshot = VideoRecordFields;
 
 export function snapshotOf(copy: VideoCopySnapshot): VideoCopySnapshot {
   const snapshot: VideoCopySnapshot = {};
-  for (const field of kCopyFields) put(snapshot, copy, field);
+  for (const field of kVideoRecordFields) putVideoField(snapshot, copy, field);
   return snapshot;
 }
 
@@ -38,9 +18,9 @@ export function snapshotOf(copy: VideoCopySnapshot): VideoCopySnapshot {
  * changes nothing.
  */
 export function syncVideoCopy(item: VideoData, copy: PageData, snapshot: VideoCopySnapshot): VideoCopySnapshot {
-  for (const field of kCopyFields) {
-    if (copy[field] !== snapshot[field]) put(item, copy, field);
-    else if (item[field] !== snapshot[field]) put(copy, item, field);
+  for (const field of kVideoRecordFields) {
+    if (copy[field] !== snapshot[field]) putVideoField(item, copy, field);
+    else if (item[field] !== snapshot[field]) putVideoField(copy, item, field);
   }
   return snapshotOf(copy);
 }
