@@ -30,7 +30,7 @@ export interface HomeSearchTabViewProps {
   tabBar: SceneRendererProps & { navigationState: NavigationState<HomeSearchTabRoute> };
 }
 
-export const kHomeSearchTabBarHeight = 46;
+const kHomeSearchTabBarHeight = 46;
 const kLabelSize = 15;
 const kIndicatorHeight = 4;
 

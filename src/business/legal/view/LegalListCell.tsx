@@ -13,7 +13,7 @@ export interface LegalListCellProps {
   testID?: string;
 }
 
-export const kLegalListCellHeight = 68;
+const kLegalListCellHeight = 68;
 const kSpacing = 13;
 const kImageSize = 40;
 
