@@ -1,23 +1,16 @@
-import { execFileSync } from 'node:child_process';
-
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { kDefaultSeed } from '../e2e/support/seed';
+import { chromiumPath, kChromiumArgs } from '../scripts/chromium';
 
 /** The phone the benchmark pretends to be, as the browser flows do, on a CPU four times slower. */
 export const kViewport = { width: 375, height: 667 };
 export const kCpuThrottle = 4;
 
-/** What the browser flows seed: the channel chooser done and a city chosen. */
-const kSeed: Record<string, string> = { kIsInitChannel: '1', kCity: '杭州市', kCityCode: '330100' };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
-
 export function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--enable-precise-memory-info'],
+    args: [...kChromiumArgs, '--enable-precise-memory-info'],
   });
 }
 
@@ -50,9 +43,9 @@ export async function openPage(browser: Browser, { cacheOff = false, firstSelect
   });
   // tsx names the functions it compiles with a helper that the page does not have.
   await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
-  await context.addInitScript((seed: Record<string, string>) => {
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  }, kSeed);
+  await context.addInitScript((seed: Record<string, string | null>) => {
+    for (const [key, value] of Object.entries(seed)) if (value !== null) localStorage.setItem(key, value);
+  }, kDefaultSeed);
   await context.addInitScript((selector: string) => {
     const check = () => {
       const found = document.querySelector(selector);

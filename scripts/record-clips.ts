@@ -4,11 +4,12 @@
  * avoid it). Run with `npx tsx scripts/record-clips.ts`; the files are committed under
  * devserver/clips/.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath } from './chromium';
 
 const kOutDir = join(__dirname, '..', 'devserver', 'clips');
 /** 14:9, the inline player's box. */
@@ -21,11 +22,6 @@ const kClips: { name: string; hue: number; label: string }[] = [
   { name: 'clip-2', hue: 150, label: '衡言视频 2' },
   { name: 'clip-3', hue: 20, label: '衡言视频 3' },
 ];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 /** Runs in the page: draws a moving bar and a clock over a gradient and records it. */
 async function recordInPage(args: { width: number; height: number; seconds: number; hue: number; label: string }): Promise<string> {

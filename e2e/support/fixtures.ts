@@ -4,18 +4,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { startDevServer, type DevServerHandle } from '../../devserver/DevServer';
 import type { AnalyticsEvent, Fault, RequestLogEntry } from '../../devserver/DevState';
+import { kDefaultSeed, type Seed } from './seed';
 
 export { expect };
-
-/** What a flow seeds into localStorage before the app starts; `null` leaves a key out. */
-export type Seed = Record<string, string | null>;
-
-/** Seeds every flow gets unless it says otherwise: the channel chooser done, a city chosen. */
-export const kDefaultSeed: Seed = {
-  kIsInitChannel: '1',
-  kCity: '杭州市',
-  kCityCode: '330100',
-};
 
 export class Service {
   constructor(readonly handle: DevServerHandle) {}
