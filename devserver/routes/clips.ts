@@ -6,11 +6,15 @@ import type { Router } from '../Router';
 
 const kClipDir = join(__dirname, '..', 'clips');
 
+/** Read once: a player asks for the same clip range by range. */
+const clips = new Map<string, Buffer>();
+
 /** Only the recorded clips by their plain names: a name never becomes a path of its own. */
 function clipOf(name: string): Buffer | undefined {
   if (!/^clip-\d+\.webm$/.test(name)) return undefined;
   const file = join(kClipDir, name);
-  return existsSync(file) ? readFileSync(file) : undefined;
+  if (!clips.has(name) && existsSync(file)) clips.set(name, readFileSync(file));
+  return clips.get(name);
 }
 
 /** The sample videos, with byte ranges, as players ask for them. */
