@@ -7,12 +7,12 @@ import { Images } from '../../../../common/Images';
 import { DharmaSoundPlayProvider } from '../../../dharmasound/model/DharmaSoundPlayProvider';
 import type { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
 import { PopRoute } from '../../../dharmasound/view/PopRoute';
+import { rowKeyOf } from '../../../home/model/HomeDisplayRows';
 import { useProvider } from '../../model/StateRegistry';
 import { usePalette } from '../../model/usePalette';
 import type { BaseCommentController } from './BaseCommentController';
 import { BaseCommentWidgetModel } from './BaseCommentWidgetModel';
 import { CommentReplySheet } from './CommentReplySheet';
-import { recordKey } from './recordKey';
 import { CommentFrame, CommentInfoLine, CommentNameLine, CommentPressable } from './CommentParts';
 
 // The picture is drawn at twice its size in points.
@@ -39,7 +39,7 @@ export function BaseCommentWidget({ controller }: { controller: BaseCommentContr
           <Image source={Images['images/videoDetail/nocomment.png']} style={kNoCommentSize} />
         </View>
       ) : (
-        list.map((record) => <CommentRow key={recordKey(record)} record={record} model={model} />)
+        list.map((record) => <CommentRow key={rowKeyOf(record)} record={record} model={model} />)
       )}
       {model.isSheetShown && (
         <PopRoute onPop={model.actionSheetClosed} child={<CommentReplySheet model={model} />} />

@@ -8,11 +8,11 @@ import { Images } from '../../../../common/Images';
 import type { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
 import { CommentInputBar, kPublishBlue } from '../../../dharmasound/view/CommentInputBar';
 import { usePopRoute } from '../../../dharmasound/view/PopRoute';
+import { rowKeyOf } from '../../../home/model/HomeDisplayRows';
 import { usePalette } from '../../model/usePalette';
 import { BaseRefreshView } from '../BaseRefreshView';
 import type { BaseCommentWidgetModel } from './BaseCommentWidgetModel';
 import { CommentFrame, CommentInfoLine, CommentNameLine, CommentPressable, LikeToggle, commentStyles } from './CommentParts';
-import { recordKey } from './recordKey';
 
 const kTitleBarHeight = 44;
 /** Room under the last reply for the input bar. */
@@ -57,7 +57,7 @@ export function CommentReplySheet({ model }: { model: BaseCommentWidgetModel }) 
                 {...listProps}
                 data={model.replies}
                 extraData={model.version}
-                keyExtractor={recordKey}
+                keyExtractor={rowKeyOf}
                 ListHeaderComponent={<SheetHeader model={model} />}
                 renderItem={({ item }) => <ReplyRow reply={item} model={model} />}
                 contentContainerStyle={{ paddingBottom: kListBottomSpace + bottomHeight }}
