@@ -3,20 +3,18 @@ import { Fragment, useCallback, useContext, useEffect, useRef, useState, type Re
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
-import { Texts } from '../../../common/Constants';
 import { holdRemoval } from '../../../common/Navigation';
 import { NetManager } from '../../../common/NetManager';
-import { Toast } from '../../../common/Toast';
 import { BaseAppBar } from '../../base/widget/BaseAppBar';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import {
   addChannel,
   channelListsFromJson,
-  channelSortBody,
   gridRows,
   isEditable,
   moveChannel,
+  putChannelSet,
   removeChannel,
   setEditing,
   type ChannelLists,
@@ -99,9 +97,8 @@ export function HomeChannelPage() {
     saving.current = true;
     setSaving(true);
     const saved = new Promise<void>((resolve) => {
-      void NetManager.put(
-        '/userchannel',
-        channelSortBody(own),
+      putChannelSet(
+        own,
         () => {
           saving.current = false;
           if (mounted.current) {
@@ -113,10 +110,8 @@ export function HomeChannelPage() {
           void NetManager.put('/clearuserlog', {});
           resolve();
         },
-        (_code, _message, kind) => {
+        () => {
           saving.current = false;
-          // A refusal's message is already shown by the gateway.
-          if (kind === 'failed') Toast.showToast(Texts.networkError);
           if (mounted.current) setSaving(false);
           resolve();
         },

@@ -4,15 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
-import { Texts } from '../../../common/Constants';
 import { pushPage } from '../../../common/Navigation';
 import { NetManager } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
-import { Toast } from '../../../common/Toast';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import { usePalette } from '../../base/model/usePalette';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
-import { channelSortBody, gridRows, isEditable } from '../../home/model/HomeChannelEditing';
+import { gridRows, isEditable, putChannelSet } from '../../home/model/HomeChannelEditing';
 import { HomeChannelModel } from '../../home/model/HomeChannelModel';
 import { HomeChannelChangedEvent } from '../../home/model/HomeEvent';
 
@@ -91,9 +89,8 @@ export function ChannelSelectView() {
     if (!canSave || saving.current) return;
     saving.current = true;
     setSaving(true);
-    void NetManager.put(
-      '/userchannel',
-      channelSortBody(list.filter((channel) => channel.isMine)),
+    putChannelSet(
+      list.filter((channel) => channel.isMine),
       () => {
         saving.current = false;
         if (!mounted.current) return;
@@ -102,10 +99,8 @@ export function ChannelSelectView() {
         BaseEvent.eventBus.fire(new HomeChannelChangedEvent());
         void Storage.setString(kIsInitChannel, '1');
       },
-      (_code, _message, kind) => {
+      () => {
         saving.current = false;
-        // A refusal's message is already shown by the gateway.
-        if (kind === 'failed') Toast.showToast(Texts.networkError);
         if (mounted.current) setSaving(false);
       },
     );
