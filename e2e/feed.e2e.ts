@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { kLocalChannelId } from '../devserver/data/channels';
+import { kLocalChannelId } from '../devserver/data/userchannel';
 import type { Fault } from '../devserver/DevState';
 import { feed, openedPages } from './pages/feed';
 import { home } from './pages/home';

@@ -1,5 +1,5 @@
 import type { DevState } from '../DevState';
-import { articleOf, feedData, galleryOf, questionOf } from './feed';
+import { articleOf, feedData, galleryOf, questionOf } from './article';
 import { videoData } from './videos';
 
 /** What one record keeps of likes and collections: who, and how many in all. */

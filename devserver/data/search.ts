@@ -1,6 +1,9 @@
 import type { DevState } from '../DevState';
-import { feedData, feedItemJson, type DevFeedItem } from './feed';
+import { feedData, feedItemJson, type DevFeedItem } from './article';
 import { videoData, type DevVideo } from './videos';
+
+/** The words the home header's search box turns through, in the service's order. */
+export const kHotTopics: readonly string[] = ['民法典婚姻家庭编', '劳动仲裁流程', '高空抛物责任', '电信网络诈骗'];
 
 /** The search page's hot words, in the service's order. */
 export const kHotWords: readonly string[] = ['普法', '高空抛物', '民法典', '醉驾', '公益诉讼', '电信网络诈骗'];

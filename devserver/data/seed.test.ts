@@ -6,8 +6,8 @@ import { BasePageModel } from '../../src/business/base/model/BasePageModel';
 import { LegalListModel } from '../../src/business/legal/model/LegalListModel';
 import { setUpDevServer } from '../testing';
 import { kTestToken } from './users';
-import { channelFeed, feedItemJson } from './feed';
-import { myChannels } from './channels';
+import { channelFeed, feedItemJson } from './article';
+import { myChannels } from './userchannel';
 import { videoData } from './videos';
 
 const { call, server } = setUpDevServer();

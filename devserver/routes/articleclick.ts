@@ -1,6 +1,12 @@
 import { react, reactionsOf } from '../data/articleclick';
+import { legalOf } from '../data/legal';
 import { Refusal, bodyObject, intOf, kNoData, type RequestContext } from '../http';
 import type { Router } from '../Router';
+
+export interface ViewLogEntry {
+  articleId: number;
+  appListType: number;
+}
 
 /** The body's one id, a JSON integer as the client sends it. */
 function articleIdOf(ctx: RequestContext): number {
@@ -9,7 +15,19 @@ function articleIdOf(ctx: RequestContext): number {
   return intOf(value, 'articleId');
 }
 
-/** Likes and collections of the logged-in user (follows sit with the accounts); the reply carries no data. */
+/** Follows or unfollows the account of the body's "legalId" for the logged-in user. */
+function followRoute(follow: boolean) {
+  return (ctx: RequestContext) => {
+    const user = ctx.requireUser();
+    const legal = legalOf(ctx.state, intOf(bodyObject(ctx).legalId, 'legalId'));
+    if (!legal) throw new Refusal(404, '衡言号不存在');
+    if (follow) legal.followers.add(user.userId);
+    else legal.followers.delete(user.userId);
+    return kNoData;
+  };
+}
+
+/** Likes, collections and follows of the logged-in user (the reply carries no data), and the view log. */
 export function registerArticleClickRoutes(router: Router): void {
   const reaction = (what: 'like' | 'collect', on: boolean) => (ctx: RequestContext) => {
     const user = ctx.requireUser();
@@ -22,5 +40,18 @@ export function registerArticleClickRoutes(router: Router): void {
     .post('/api/articleclick/clickuserlike', reaction('like', true))
     .post('/api/articleclick/cleanuserlike', reaction('like', false))
     .post('/api/articleclick/clickusercollection', reaction('collect', true))
-    .post('/api/articleclick/cleanusercollection', reaction('collect', false));
+    .post('/api/articleclick/cleanusercollection', reaction('collect', false))
+    .post('/api/articleclick/clickuserfollow', followRoute(true))
+    .post('/api/articleclick/cleanuserfollow', followRoute(false))
+    // Every opening of an item, as the client reports it.
+    .put('/api/articleclick/addviewlog/:id', (ctx) => {
+      const body = bodyObject(ctx);
+      const articleId = intOf(ctx.params.id, 'id');
+      // "articelId" is the service's own spelling.
+      if (intOf(body.articelId, 'articelId') !== articleId) throw new Refusal(400, '参数错误: articelId');
+      ctx.state
+        .slice('viewLog', () => [] as ViewLogEntry[])
+        .push({ articleId, appListType: intOf(body.appListType, 'appListType') });
+      return kNoData;
+    });
 }

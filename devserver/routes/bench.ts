@@ -1,4 +1,4 @@
-import { channelFeed } from '../data/feed';
+import { channelFeed } from '../data/article';
 import { RawReply, intOf } from '../http';
 import type { Router } from '../Router';
 

@@ -1,37 +1,33 @@
 import type { Router } from '../Router';
+import { registerArticleRoutes } from './article';
 import { registerArticleClickRoutes } from './articleclick';
-import { registerBaseRoutes } from './base';
 import { registerBenchRoutes } from './bench';
-import { registerChannelRoutes } from './channels';
-import { registerCityRoutes } from './city';
+import { registerCityDataRoutes } from './citydata';
 import { registerClipRoutes } from './clips';
-import { registerCommentRoutes } from './comments';
+import { registerCommentRoutes } from './comment';
 import { registerDevRoutes } from './dev';
-import { registerFeedRoutes } from './feed';
-import { registerLoginRoutes } from './login';
-import { registerShareRoutes } from './share';
-import { registerHomeRoutes } from './home';
 import { registerLegalRoutes } from './legal';
+import { registerLoginRoutes } from './login';
 import { registerSearchRoutes } from './search';
-import { registerTabbarRoutes } from './tabbar';
+import { registerShareRoutes } from './share';
+import { registerUserChannelRoutes } from './userchannel';
 import { registerVideoRoutes } from './video';
+import { registerWeatherRoutes } from './weather';
 
-/** Every feature's endpoints. */
+/** Every domain's endpoints. */
 export function registerRoutes(router: Router): void {
   registerDevRoutes(router);
-  registerBaseRoutes(router);
+  registerArticleClickRoutes(router);
   registerCommentRoutes(router);
   registerLoginRoutes(router);
   registerShareRoutes(router);
-  registerHomeRoutes(router);
+  registerUserChannelRoutes(router);
+  registerWeatherRoutes(router);
   registerVideoRoutes(router);
   registerLegalRoutes(router);
   registerSearchRoutes(router);
-  registerTabbarRoutes(router);
-  registerFeedRoutes(router);
+  registerArticleRoutes(router);
   registerBenchRoutes(router);
-  registerChannelRoutes(router);
-  registerCityRoutes(router);
-  registerArticleClickRoutes(router);
+  registerCityDataRoutes(router);
   registerClipRoutes(router);
 }

@@ -1,35 +1,26 @@
-import { legalData, legalListJson, legalOf } from '../data/legal';
-import { Refusal, bodyObject, intOf, kNoData, pageArgs, pageOf, type RequestContext } from '../http';
+import { legalOf } from '../data/legal';
+import { accountVideos } from '../data/search';
+import { feedVideoJson } from '../data/videos';
+import { Refusal, intOf, pageArgs, pageOf, type RequestContext } from '../http';
 import type { Router } from '../Router';
 
-/** Follows or unfollows the account of the body's "legalId" for the logged-in user. */
-function followRoute(follow: boolean) {
+function accountRoute(kind: 'long' | 'short') {
   return (ctx: RequestContext) => {
-    const user = ctx.requireUser();
-    const legal = legalOf(ctx.state, intOf(bodyObject(ctx).legalId, 'legalId'));
-    if (!legal) throw new Refusal(404, '衡言号不存在');
-    if (follow) legal.followers.add(user.userId);
-    else legal.followers.delete(user.userId);
-    return kNoData;
+    const legalId = intOf(ctx.params.legalId, 'legalId');
+    if (ctx.query.legalid !== undefined && intOf(ctx.query.legalid, 'legalid') !== legalId) {
+      throw new Refusal(400, '参数错误: legalid');
+    }
+    const { page, size } = pageArgs(ctx);
+    if (!legalOf(ctx.state, legalId)) throw new Refusal(404, '衡言号不存在');
+    const userId = ctx.user()?.userId;
+    const videos = accountVideos(ctx.state, legalId, kind).map((video) => feedVideoJson(ctx.state, video, userId));
+    return pageOf(videos, page, size);
   };
 }
 
-/** The account search (an empty keyword lists every account) and following an account. */
+/** An account's long and short video lists. */
 export function registerLegalRoutes(router: Router): void {
   router
-    .get('/search/legal', (ctx) => {
-      const { page, size } = pageArgs(ctx);
-      const keyword = (ctx.query.keyWord ?? '').trim();
-      const userId = ctx.user()?.userId;
-      const found = legalData(ctx.state).filter(
-        (legal) => keyword === '' || legal.legalName.includes(keyword) || legal.introduce.includes(keyword),
-      );
-      return pageOf(
-        found.map((legal) => legalListJson(legal, userId)),
-        page,
-        size,
-      );
-    })
-    .post('/api/articleclick/clickuserfollow', followRoute(true))
-    .post('/api/articleclick/cleanuserfollow', followRoute(false));
+    .get('/api/legal/videolist/:legalId', accountRoute('long'))
+    .get('/api/legal/minivideo/:legalId', accountRoute('short'));
 }

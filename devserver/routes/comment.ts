@@ -5,7 +5,7 @@ import {
   type CommentKind,
   type DevComment,
   type DevReply,
-} from '../data/comments';
+} from '../data/comment';
 import type { DevUser } from '../data/users';
 import { Refusal, bodyObject, intOf, kNoData, pageArgs, pageOf, type RequestContext } from '../http';
 import type { Router } from '../Router';

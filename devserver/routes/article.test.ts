@@ -1,7 +1,7 @@
 import { HomeArticleModel } from '../../src/business/home/model/HomeArticleModel';
 import { startDevServer, type DevServerHandle } from '../DevServer';
-import { myChannels } from '../data/channels';
-import { kLongSeedPages } from '../data/feed';
+import { myChannels } from '../data/userchannel';
+import { kLongSeedPages } from '../data/article';
 
 let server: DevServerHandle;
 let long: DevServerHandle;

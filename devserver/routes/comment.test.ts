@@ -1,4 +1,4 @@
-import { kBusyCommentId, kCommentedArticleId, kCommentedServiceId } from '../data/comments';
+import { kBusyCommentId, kCommentedArticleId, kCommentedServiceId } from '../data/comment';
 import { kTestToken } from '../data/users';
 import { setUpDevServer } from '../testing';
 

@@ -1,9 +1,9 @@
-import { cityCodeOf } from '../data/cities';
+import { cityCodeOf } from '../data/citydata';
 import { Refusal } from '../http';
 import type { Router } from '../Router';
 
 /** The code of a city by its name, as the location lookup asks for it. */
-export function registerCityRoutes(router: Router): void {
+export function registerCityDataRoutes(router: Router): void {
   router.get('/citydata/getcode', ({ query }) => {
     const code = cityCodeOf((query.name ?? '').trim());
     if (code === undefined) throw new Refusal(404, '暂不支持该城市');

@@ -1,5 +1,5 @@
 import type { DevState } from '../DevState';
-import { kLegalChannelId, kLocalChannelId } from './channels';
+import { kLegalChannelId, kLocalChannelId } from './userchannel';
 import { isFollowing, legalData, legalOf } from './legal';
 import { feedVideoJson, videoData } from './videos';
 

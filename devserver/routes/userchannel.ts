@@ -5,7 +5,7 @@ import {
   otherChannels,
   saveChannels,
   type DevChannel,
-} from '../data/channels';
+} from '../data/userchannel';
 import { Refusal, kNoData } from '../http';
 import type { Router } from '../Router';
 
@@ -32,8 +32,9 @@ function readEntries(body: unknown, known: Set<number>): { channelId: number; so
 }
 
 /** The channel catalogue, and the user's own set with its order, by login or device. */
-export function registerChannelRoutes(router: Router): void {
+export function registerUserChannelRoutes(router: Router): void {
   router
+    .get('/userchannel/mine', ({ state, headers }) => copy(myChannels(state, channelUserKey(headers))))
     .get('/userchannel/list', ({ state }) => copy(channelData(state).catalogue))
     .get('/userchannel/selectchannel', ({ state, headers }) => {
       const user = channelUserKey(headers);
