@@ -1,0 +1,288 @@
+// Every testID of the app, in one dotted scheme: `<page>.<part>.<id>.<control>`, e.g.
+// `home.feed.1.cell.12.like`. Views take their ids from here and the browser flows' page objects
+// build their selectors from here, so each id is spelt once. Plain TypeScript that imports nothing:
+// Playwright's loader reads it as it is.
+//
+// Shared widgets come first: each names its parts under the id its owner passes in
+// (`TestIds.appBar(id).back`). Then one block per page, in the order the app shows them; a new page
+// appends its own block at the end. A part with parts of its own is an object whose own id is `id`.
+
+type Key = string | number;
+
+// ---- Shared widgets ----
+
+/** `BaseAppBar`: its back arrow and title. */
+const appBar = (id = 'base.appbar') => ({ id, back: `${id}.back`, title: `${id}.title` });
+
+/** `BaseImage`: the failed-load mark and the picture. */
+const image = (id = 'base.image') => ({ id, error: `${id}.error`, picture: `${id}.picture` });
+
+/** A tappable icon with a count: a cell's like, collect, comment or share, a comment's like. */
+const control = (id: string) => ({ id, icon: `${id}.icon`, count: `${id}.count` });
+
+/** `VideoItem`: the inline player and the cover that starts it. */
+const videoItem = (id = 'video.item') => ({ id, view: `${id}.view`, cover: `${id}.cover`, coverImage: `${id}.cover.image` });
+
+/** `PlaceholderPage`: a page still to come, showing the arguments it was opened with. */
+const placeholder = (id: string) => ({ id, bar: appBar(`${id}.bar`), arg: (key: string) => `${id}.arg.${key}` });
+
+/** A short-video tile: the grid's and the two-video row's. */
+const videoTile = (id: string) => ({
+  id,
+  image: `${id}.image`,
+  title: `${id}.title`,
+  avatar: `${id}.avatar`,
+  views: `${id}.views`,
+  likes: `${id}.likes`,
+});
+
+/** The parts a feed cell may show, under its id. */
+const cell = (id: string) => ({
+  id,
+  title: `${id}.title`,
+  author: `${id}.author`,
+  date: `${id}.date`,
+  image: `${id}.image`,
+  /** "置顶" before a pinned title. */
+  badge: `${id}.badge`,
+  /** A gallery's "N图". */
+  count: `${id}.count`,
+  /** A question's "N参与", and its one tappable box. */
+  join: `${id}.join`,
+  box: `${id}.box`,
+  // An account's post and a long video: who posted it, and the bar below.
+  account: `${id}.account`,
+  avatar: `${id}.avatar`,
+  name: `${id}.name`,
+  follow: `${id}.follow`,
+  message: `${id}.message`,
+  picture: `${id}.picture`,
+  like: `${id}.like`,
+  collect: `${id}.collect`,
+  comment: `${id}.comment`,
+  share: `${id}.share`,
+  video: videoItem(`${id}.video`),
+  // Banners, headlines, account cards and short-video rows.
+  carousel: `${id}.carousel`,
+  banner: (index: number) => ({ id: `${id}.banner.${index}`, image: `${id}.banner.${index}.image` }),
+  ticker: `${id}.ticker`,
+  headline: (index: number) => `${id}.headline.${index}`,
+  more: `${id}.more`,
+  strip: `${id}.strip`,
+  card: (legalId: Key) => ({
+    id: `${id}.card.${legalId}`,
+    avatar: `${id}.card.${legalId}.avatar`,
+    name: `${id}.card.${legalId}.name`,
+    follow: `${id}.card.${legalId}.follow`,
+  }),
+  row: `${id}.row`,
+  tile: (articleId: Key) => videoTile(`${id}.tile.${articleId}`),
+});
+
+/** `HomeDisplayView`: an article list, one cell per item (or a grid of tiles), by item id. */
+const list = (id = 'home.list') => ({
+  id,
+  empty: `${id}.empty`,
+  cell: (itemId: Key) => cell(`${id}.cell.${itemId}`),
+  tile: (itemId: Key) => videoTile(`${id}.tile.${itemId}`),
+});
+
+/** One tab of search results: the list, inside the page that also holds its loading views. */
+const searchResult = (id: string) => ({ ...list(id), tab: `${id}.tab` });
+
+/** `LegalListCell`: an account's row. */
+const legalCell = (id = 'legal.cell') => ({ id, image: `${id}.image`, follow: `${id}.follow` });
+
+/** `LegalSearchResultView`: the account rows, by legal id. */
+const legalResult = (id = 'legal.result') => ({ id, empty: `${id}.empty`, row: (legalId: Key) => legalCell(`${id}.${legalId}`) });
+
+/** `HomeLocationItemView`: an icon and a name. */
+const locationItem = (id: string) => ({ id, icon: `${id}.icon`, name: `${id}.name` });
+
+/** `HomeChannelCell`: a channel chip and its remove badge. */
+const channelChip = (id: string) => ({ id, remove: `${id}.remove` });
+
+/** `HomeSearchHistoryCell`: a past keyword and its delete button. */
+const historyCell = (id: string) => ({ id, text: `${id}.text`, delete: `${id}.delete` });
+
+/** `MineSwitchCell`: a row and its switch. */
+const switchCell = (id: string) => ({ id, switch: `${id}.switch` });
+
+/** A comment or a reply: who wrote it, its like, its text and its actions. */
+const comment = (id: string) => ({
+  id,
+  avatar: `${id}.avatar`,
+  like: `${id}.like`,
+  content: `${id}.content`,
+  /** The "@name" a reply answers. */
+  to: `${id}.to`,
+  /** A comment's "N 回复" pill, and a reply's "回复" pill. */
+  replies: `${id}.replies`,
+  reply: `${id}.reply`,
+  delete: `${id}.delete`,
+});
+
+/** `CommentInputBar`: the field and "发布". */
+const commentBar = (id: string) => ({ id, field: `${id}.field`, publish: `${id}.publish` });
+
+export const TestIds = {
+  appBar,
+  image,
+  control,
+  videoItem,
+  placeholder,
+  videoTile,
+  cell,
+  list,
+  searchResult,
+  legalCell,
+  legalResult,
+  locationItem,
+  channelChip,
+  historyCell,
+  switchCell,
+  comment,
+  commentBar,
+
+  toast: 'toast',
+  alert: {
+    barrier: 'alert.barrier',
+    cancel: 'alert.cancel',
+    confirm: 'alert.confirm',
+    camera: 'alert.avatar.camera',
+    gallery: 'alert.avatar.gallery',
+  },
+  loading: { id: 'base.loading', reload: 'base.loading.reload' },
+  spinner: 'base.spinner',
+  refresh: {
+    header: 'base.refresh.header',
+    headerText: 'base.refresh.header.text',
+    footer: 'base.refresh.footer',
+    footerText: 'base.refresh.footer.text',
+  },
+  share: {
+    sheet: 'share.sheet',
+    barrier: 'share.sheet.barrier',
+    target: (target: string) => `share.sheet.${target}.button`,
+  },
+  comments: {
+    list: 'comment.list',
+    empty: 'comment.list.empty',
+    row: (commentId: Key) => comment(`comment.row.${commentId}`),
+  },
+  commentSheet: {
+    id: 'comment.sheet',
+    dim: 'comment.sheet.dim',
+    list: 'comment.sheet.list',
+    title: 'comment.sheet.title',
+    titleText: 'comment.sheet.title.text',
+    close: 'comment.sheet.close',
+    input: commentBar('comment.sheet.input'),
+    block: comment('comment.sheet.block'),
+    reply: (replyId: Key) => comment(`comment.sheet.reply.${replyId}`),
+  },
+  commentInput: { dim: 'comment.input.dim', bar: commentBar('comment.input') },
+  html: { page: 'base.html', bar: appBar('base.html.appbar'), list: 'base.html.list' },
+
+  // ---- Pages, in the order the app shows them ----
+
+  tabbar: {
+    launch: 'tabbar.launch',
+    page: 'tabbar.page',
+    tab: (index: number) => `tabbar.tab.${index}`,
+    tabPage: (index: number) => `tabbar.page.${index}`,
+  },
+  chooser: {
+    id: 'tabbar.chooser',
+    grid: 'tabbar.chooser.grid',
+    channel: (channelId: Key) => `tabbar.chooser.channel.${channelId}`,
+    save: 'tabbar.chooser.save',
+    agree: 'tabbar.chooser.agree',
+    terms: 'tabbar.chooser.terms',
+  },
+  thirdContent: { page: 'third.page', bar: appBar('third.bar'), table: 'third.table' },
+
+  home: {
+    page: 'home.page',
+    header: 'home.header',
+    logo: 'home.header.logo',
+    search: 'home.header.search',
+    hotWords: 'home.header.hotwords',
+    tabs: 'home.tabs',
+    edit: 'home.tabs.edit',
+    tab: (channelId: Key) => `home.tab.${channelId}`,
+    location: {
+      id: 'home.location',
+      city: locationItem('home.location.city'),
+      line: 'home.location.line',
+      weather: locationItem('home.location.weather'),
+    },
+  },
+  /** One channel's feed: the list, inside the view that also holds its reload form. */
+  feed: (channelId: Key) => ({ ...list(`home.feed.${channelId}`), content: `home.content.${channelId}` }),
+  homeChannel: {
+    page: 'home.channel.page',
+    bar: appBar('home.channel.bar'),
+    titleMine: 'home.channel.title.mine',
+    titleOther: 'home.channel.title.other',
+    edit: 'home.channel.edit',
+    mine: (channelId: Key) => channelChip(`home.channel.mine.${channelId}`),
+    other: (channelId: Key) => channelChip(`home.channel.other.${channelId}`),
+    /** The chip that follows the finger while one is dragged. */
+    drag: 'home.channel.drag',
+  },
+  homeSearch: {
+    page: 'home.search.page',
+    header: 'home.search.header',
+    field: 'home.search.header.field',
+    cancel: 'home.search.header.cancel',
+    content: 'home.search.content',
+    hotLoading: 'home.search.hot.loading',
+    hot: 'home.search.hot',
+    hotWord: (index: number) => `home.search.hot.${index}`,
+    history: 'home.search.history',
+    historyClear: 'home.search.history.clear',
+    historyEntry: (index: number) => historyCell(`home.search.history.${index}`),
+    tab: (key: string) => `home.search.tab.${key}`,
+    news: searchResult('home.search.news'),
+    video: searchResult('home.search.video'),
+    smallVideo: searchResult('home.search.smallvideo'),
+    legal: legalResult('home.search.legal'),
+  },
+
+  dharmaSound: { page: 'dharmasound.page' },
+  service: { page: 'service.page' },
+  mine: {
+    page: 'mine.page',
+    nickname: 'mine.header.nickname',
+    login: 'mine.header.login.button',
+    night: switchCell('mine.night'),
+  },
+
+  login: {
+    page: 'login.page',
+    logo: 'login.phone.logo',
+    mobile: 'login.phone.mobile.input',
+    send: 'login.phone.code.send',
+    code: 'login.phone.code.input',
+    button: 'login.phone.login.button',
+    other: (kind: string) => `login.other.${kind}.button`,
+    agree: 'login.agreement.check.button',
+    protocol: 'login.agreement.protocol.link',
+    privacy: 'login.agreement.private.link',
+    close: 'login.top.close.button',
+  },
+  news: { page: placeholder('news.page') },
+  atlas: { page: placeholder('atlas.page') },
+  hotNews: { page: placeholder('hotnews.page') },
+  legalDetail: { page: placeholder('legal.detail') },
+  legalMore: { page: placeholder('legal.more') },
+  videoDetail: { page: placeholder('video.detail') },
+  videoScene: { page: placeholder('video.scene') },
+  city: {
+    page: 'city.page',
+    bar: appBar('city.bar'),
+    current: 'city.current',
+    row: (cityCode: string) => `city.row.${cityCode}`,
+  },
+};
