@@ -2,6 +2,7 @@ import type { DevState } from '../DevState';
 import { kLegalChannelId, kLocalChannelId } from './userchannel';
 import { isFollowing, legalData, legalOf } from './legal';
 import { feedVideoJson, videoData } from './videos';
+import { kAccountArticles } from './legalcontent';
 
 // The sample feed: every kind of item, as "/article/list" sends it (a plain array per page).
 // Items are descriptions; `feedItemJson` writes one for a user, so follows and likes show.
@@ -14,6 +15,8 @@ export interface DevArticle {
   time: string;
   timeStr: string;
   commentNum: number;
+  /** The account that published it, when one did. */
+  legalId?: number;
 }
 
 export interface DevGallery {
@@ -364,7 +367,13 @@ export function channelFeed(state: DevState, channelId: number): DevFeedItem[] {
 }
 
 export function articleOf(articleId: number): DevArticle | undefined {
-  return kArticles.find((a) => a.articleId === articleId);
+  return kArticles.find((a) => a.articleId === articleId) ?? kAccountArticles.find((a) => a.articleId === articleId);
+}
+
+/** An account's articles: those it published, else those that name it as their source. */
+export function accountArticles(legalId: number, legalName: string): DevArticle[] {
+  const own = kAccountArticles.filter((a) => a.legalId === legalId);
+  return own.length > 0 ? own : kArticles.filter((a) => a.author === legalName);
 }
 
 export function galleryOf(articleId: number): DevGallery | undefined {

@@ -18,6 +18,10 @@ export interface DevLegal {
 
 export const avatar = (name: string) => `/media/pic/${name}.png?w=120&h=120`;
 
+/** Longer than two lines in every list and header that shows it. */
+const kLongIntroduction =
+  '由一线法官、检察官和执业律师共同运营，每周解读基层审判中的典型案例，回应群众关心的婚姻家庭、劳动用工、房屋租赁和消费纠纷问题，并不定期推出庭审直播与法治短视频。';
+
 const kAccounts: [number, string, string, number, number][] = [
   // [id, name, introduction, followers, reads]
   [101, '海淀区人民法院', '以案释法，传递司法温度', 182340, 5620031],
@@ -32,6 +36,10 @@ const kAccounts: [number, string, string, number, number][] = [
   [110, '未成年人保护在线', '关注未成年人成长的法治力量', 37610, 760980],
   [111, '消费维权指南', '买到假货怎么办？这里告诉你', 72180, 1890230],
   [112, '社区法律顾问', '邻里纠纷、物业矛盾，律师帮你理一理', 4510, 98120],
+  // Found together by their own keyword (kSearchSeeds.accounts), after the accounts above.
+  [113, '青溪法治观察', kLongIntroduction, 12345, 365210],
+  [114, '青溪律师说法', '执业律师用一分钟讲清一个法律问题', 9999, 88120],
+  [115, '青溪公证在线', '遗嘱、继承与委托公证的办理指南', 320, 5400],
 ];
 
 /** The accounts of this run, in their listing order. */
@@ -79,6 +87,23 @@ export function legalSummaryJson(legal: DevLegal, userId: number | undefined) {
     introduction: legal.introduce,
     isFollow: isFollowing(legal, userId),
     followCount: legal.followCount,
+    readCount: legal.readCount,
+  };
+}
+
+/** The account that sends its record without "isFollow": the client shows it as not followed. */
+const kWithoutFollowFlag = 115;
+
+/** The record of an account's own page. */
+export function legalDetailJson(legal: DevLegal, userId: number | undefined) {
+  return {
+    legalId: legal.legalId,
+    legalName: legal.legalName,
+    legalImage: legal.image,
+    introduction: legal.introduce,
+    ...(legal.legalId === kWithoutFollowFlag ? {} : { isFollow: isFollowing(legal, userId) }),
+    followCount: legal.followCount,
+    collectCount: legal.collectCount,
     readCount: legal.readCount,
   };
 }

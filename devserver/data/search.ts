@@ -18,6 +18,8 @@ export const kSearchSeeds = {
   withVideo: '醉驾',
   nothing: '海商法',
   underscore: '民法典_继承',
+  /** The accounts 113, 114 and 115 on the "衡言号" tab, and nothing on the others. */
+  accounts: '青溪',
 } as const;
 
 /** A searchable item: what the search matches and the feed item it sends. */
@@ -79,5 +81,5 @@ export function searchItems(state: DevState, kind: SearchKind, keyWord: string, 
 
 /** An account's videos of one length, as its page lists them. */
 export function accountVideos(state: DevState, legalId: number, kind: DevVideo['kind']): DevVideo[] {
-  return [...videoData(state).values()].filter((video) => video.kind === kind && video.legalId === legalId);
+  return [...videoData(state).values()].filter((video) => video.kind === kind && (video.listedBy ?? video.legalId) === legalId);
 }

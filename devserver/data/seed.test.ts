@@ -69,8 +69,8 @@ describe('the sample service', () => {
     const read = async (query: string, headers = {}) =>
       BasePageModel.fromJsonWithItems((await get(`/search/legal?${query}`, headers)).data, LegalListModel.fromJson);
     const first = await read('keyWord=&page=1&size=10');
-    expect([first.pageData?.length, first.totalCount, first.isLastPage]).toEqual([10, 12, false]);
-    expect((await read('keyWord=&page=2&size=10')).pageData).toHaveLength(2);
+    expect([first.pageData?.length, first.totalCount, first.isLastPage]).toEqual([10, 15, false]);
+    expect((await read('keyWord=&page=2&size=10')).pageData).toHaveLength(5);
     expect((await read(`keyWord=${encodeURIComponent('法院')}&page=1&size=10`)).pageData?.map((a) => a.legalId)).toEqual([101, 103]);
     const mine = await read('keyWord=&page=1&size=10', { token: kTestToken });
     expect(mine.pageData?.filter((a) => a.isFollow).map((a) => a.legalId)).toEqual([101, 105]);

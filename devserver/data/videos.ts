@@ -1,5 +1,6 @@
 import type { DevState } from '../DevState';
 import { feedLegalJson, legalOf, legalSummaryJson } from './legal';
+import { kAccountLong, kAccountShort, kAccountVideoExtras } from './legalcontent';
 
 /**
  * How "/article/video/{id}" names the publisher: its own summary, the article's "legalInfo",
@@ -26,6 +27,10 @@ export interface DevVideo {
   form: PublisherForm;
   /** One record comes without "isCollect": the client shows it as not collected. */
   omitIsCollect?: boolean;
+  /** One record comes without "isLike": the client shows it as not liked. */
+  omitIsLike?: boolean;
+  /** The account whose page lists it, when that is not its publisher. */
+  listedBy?: number;
   likedBy: Set<number>;
   collectedBy: Set<number>;
 }
@@ -34,7 +39,7 @@ const clip = (n: number) => `/media/video/clip-${n}.webm`;
 const cover = (name: string, kind: 'long' | 'short') =>
   kind === 'long' ? `/media/pic/${name}.png?w=690&h=388` : `/media/pic/${name}.png?w=360&h=468`;
 
-type Seed = [id: number, title: string, legalId: number | undefined, views: number, likes: number, length: string, form?: PublisherForm];
+export type Seed = [id: number, title: string, legalId: number | undefined, views: number, likes: number, length: string, form?: PublisherForm];
 
 const kLong: Seed[] = [
   [2001, '庭审直击：一起跨境网络诈骗案的审理全过程', 101, 128400, 3520, '12:36'],
@@ -128,7 +133,12 @@ function build(kind: 'long' | 'short', [articleId, title, legalId, viewCount, li
 /** Every video of this run by id, long and short. */
 export function videoData(state: DevState): Map<number, DevVideo> {
   return state.slice('videos', () => {
-    const all = [...kLong.map((seed, i) => build('long', seed, i)), ...kShort.map((seed, i) => build('short', seed, i))];
+    const all = [
+      ...kLong.map((seed, i) => build('long', seed, i)),
+      ...kShort.map((seed, i) => build('short', seed, i)),
+      ...kAccountLong.map((seed, i) => ({ ...build('long', seed, i), ...kAccountVideoExtras[seed[0]] })),
+      ...kAccountShort.map((seed, i) => ({ ...build('short', seed, i), ...kAccountVideoExtras[seed[0]] })),
+    ];
     return new Map(all.map((video) => [video.articleId, video]));
   });
 }
@@ -155,6 +165,7 @@ function plainJson(video: DevVideo, userId: number | undefined) {
   };
   if (video.author === undefined) delete json.author;
   if (video.omitIsCollect && !video.collectedBy.has(userId ?? -1)) delete json.isCollect;
+  if (video.omitIsLike && !video.likedBy.has(userId ?? -1)) delete json.isLike;
   return json;
 }
 
@@ -174,6 +185,6 @@ export function feedVideoJson(state: DevState, video: DevVideo, userId: number |
   const json: Record<string, unknown> = plainJson(video, userId);
   if (withTimeStr) json.timeStr = video.timeStr;
   const legal = video.legalId === undefined ? undefined : legalOf(state, video.legalId);
-  if (legal) json.legalDetailInfo = feedLegalJson(legal, userId);
+  if (legal && video.form !== 'none') json.legalDetailInfo = feedLegalJson(legal, userId);
   return json;
 }
