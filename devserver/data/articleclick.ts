@@ -1,5 +1,7 @@
 import type { DevState } from '../DevState';
 import { articleOf, feedData, galleryOf, questionOf } from './article';
+import { kEditorViews, seededReactors } from './userinfoSeed';
+import { kEditorUserId } from './users';
 import { videoData } from './videos';
 
 /** What one record keeps of likes and collections: who, and how many in all. */
@@ -29,7 +31,12 @@ export function reactionsOf(state: DevState, articleId: number): DevReactions[] 
   const plain = plainReactions(state);
   let entry = plain.get(articleId);
   if (!entry) {
-    entry = { likeCount: 0, collectCount: 0, likedBy: new Set(), collectedBy: new Set() };
+    entry = {
+      likeCount: 0,
+      collectCount: 0,
+      likedBy: new Set(seededReactors('like', articleId)),
+      collectedBy: new Set(seededReactors('collect', articleId)),
+    };
     plain.set(articleId, entry);
   }
   return [entry];
@@ -46,4 +53,18 @@ export function react(records: DevReactions[], userId: number, what: 'like' | 'c
     if (what === 'like') record.likeCount = Math.max(0, record.likeCount + step);
     else record.collectCount = Math.max(0, record.collectCount + step);
   }
+}
+
+/** One opening of an item as the client reported it, with the user of the token (none when logged out). */
+export interface ViewLogEntry {
+  articleId: number;
+  appListType: number;
+  userId?: number;
+}
+
+/** Every reported opening, oldest first; the history lists are read from it. */
+export function viewLog(state: DevState): ViewLogEntry[] {
+  return state.slice('viewLog', () =>
+    kEditorViews.map(([articleId, appListType]): ViewLogEntry => ({ articleId, appListType, userId: kEditorUserId })),
+  );
 }

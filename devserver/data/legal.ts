@@ -1,4 +1,5 @@
 import type { DevState } from '../DevState';
+import { seededFollowers } from './userinfoSeed';
 import { kTestUserId } from './users';
 
 /** A publisher account ("衡言号"). */
@@ -54,7 +55,7 @@ export function legalData(state: DevState): DevLegal[] {
       collectCount: Math.round(followCount / 7),
       readCount,
       // The test login already follows two accounts.
-      followers: new Set(legalId === 101 || legalId === 105 ? [kTestUserId] : []),
+      followers: new Set([...(legalId === 101 || legalId === 105 ? [kTestUserId] : []), ...seededFollowers()]),
     })),
   );
 }

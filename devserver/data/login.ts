@@ -19,9 +19,6 @@ function newUser(state: DevState, nickName: string, mobile: string): DevUser {
     sex: 0,
     head: '',
     mobile,
-    userCollection: 0,
-    userFollow: 0,
-    userLike: 0,
   };
   data.users.set(user.userId, user);
   return user;

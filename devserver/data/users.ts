@@ -9,14 +9,14 @@ export interface DevUser {
   sex: number;
   head: string;
   mobile: string;
-  userCollection: number;
-  userFollow: number;
-  userLike: number;
 }
 
 /** A login that tests can seed as "kToken" without logging in first. */
 export const kTestToken = 'dev-test-token-0001';
 export const kTestUserId = 1;
+/** A second fixed login (明法小编) whose lists, history and conversation are seeded. */
+export const kEditorToken = 'dev-editor-token-0002';
+export const kEditorUserId = 2;
 
 export interface UserData {
   users: Map<number, DevUser>;
@@ -33,21 +33,20 @@ export function userData(state: DevState): UserData {
       sex: 1,
       head: '/media/pic/avatar-1.png?w=120&h=120',
       mobile: '13800138000',
-      userCollection: 12,
-      userFollow: 5,
-      userLike: 36,
     });
-    users.set(2, {
-      userId: 2,
+    users.set(kEditorUserId, {
+      userId: kEditorUserId,
       nickName: '明法小编',
-      sex: 2,
+      // No sex chosen yet and no picture: the profile page starts from "未填写" and the packaged avatar.
+      sex: 0,
       head: '',
       mobile: '13900139000',
-      userCollection: 0,
-      userFollow: 0,
-      userLike: 0,
     });
-    return { users, tokens: new Map([[kTestToken, kTestUserId]]), nextUserId: 3 };
+    const tokens = new Map([
+      [kTestToken, kTestUserId],
+      [kEditorToken, kEditorUserId],
+    ]);
+    return { users, tokens, nextUserId: 3 };
   });
 }
 

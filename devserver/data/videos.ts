@@ -1,6 +1,7 @@
 import type { DevState } from '../DevState';
 import { feedLegalJson, legalOf, legalSummaryJson } from './legal';
 import { kAccountLong, kAccountShort, kAccountVideoExtras } from './legalcontent';
+import { seededReactors } from './userinfoSeed';
 
 /**
  * How "/article/video/{id}" names the publisher: its own summary, the article's "legalInfo",
@@ -125,8 +126,8 @@ function build(kind: 'long' | 'short', [articleId, title, legalId, viewCount, li
     legalId,
     form: form ?? (legalId === undefined ? 'none' : 'detail'),
     omitIsCollect: articleId === 2002,
-    likedBy: new Set(),
-    collectedBy: new Set(),
+    likedBy: new Set(seededReactors('like', articleId)),
+    collectedBy: new Set(seededReactors('collect', articleId)),
   };
 }
 

@@ -1,12 +1,8 @@
-import { react, reactionsOf } from '../data/articleclick';
+import { react, reactionsOf, viewLog } from '../data/articleclick';
+import { noteReaction } from '../data/userinfo';
 import { legalOf } from '../data/legal';
 import { Refusal, bodyObject, intOf, kNoData, type RequestContext } from '../http';
 import type { Router } from '../Router';
-
-export interface ViewLogEntry {
-  articleId: number;
-  appListType: number;
-}
 
 /** The body's one id, a JSON integer as the client sends it. */
 function articleIdOf(ctx: RequestContext): number {
@@ -31,9 +27,11 @@ function followRoute(follow: boolean) {
 export function registerArticleClickRoutes(router: Router): void {
   const reaction = (what: 'like' | 'collect', on: boolean) => (ctx: RequestContext) => {
     const user = ctx.requireUser();
-    const records = reactionsOf(ctx.state, articleIdOf(ctx));
+    const articleId = articleIdOf(ctx);
+    const records = reactionsOf(ctx.state, articleId);
     if (records.length === 0) throw new Refusal(404, '内容不存在');
     react(records, user.userId, what, on);
+    noteReaction(ctx.state, user.userId, what, articleId, on);
     return kNoData;
   };
   router
@@ -49,9 +47,7 @@ export function registerArticleClickRoutes(router: Router): void {
       const articleId = intOf(ctx.params.id, 'id');
       // "articelId" is the service's own spelling.
       if (intOf(body.articelId, 'articelId') !== articleId) throw new Refusal(400, '参数错误: articelId');
-      ctx.state
-        .slice('viewLog', () => [] as ViewLogEntry[])
-        .push({ articleId, appListType: intOf(body.appListType, 'appListType') });
+      viewLog(ctx.state).push({ articleId, appListType: intOf(body.appListType, 'appListType'), userId: ctx.user()?.userId });
       return kNoData;
     });
 }

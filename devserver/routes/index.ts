@@ -11,6 +11,7 @@ import { registerLoginRoutes } from './login';
 import { registerSearchRoutes } from './search';
 import { registerShareRoutes } from './share';
 import { registerUserChannelRoutes } from './userchannel';
+import { registerUserInfoRoutes } from './userinfo';
 import { registerVideoRoutes } from './video';
 import { registerWeatherRoutes } from './weather';
 
@@ -30,4 +31,5 @@ export function registerRoutes(router: Router): void {
   registerBenchRoutes(router);
   registerCityDataRoutes(router);
   registerClipRoutes(router);
+  registerUserInfoRoutes(router);
 }

@@ -1,4 +1,5 @@
 import { kPrivacyPolicy, kUserAgreement, loginData, userOfIdentity, userOfMobile } from '../data/login';
+import { userCounts } from '../data/userinfo';
 import { issueToken } from '../data/users';
 import { Refusal, bodyObject, kNoData, type RequestContext } from '../http';
 import type { Router } from '../Router';
@@ -51,8 +52,8 @@ export function registerLoginRoutes(router: Router): void {
     .get('/api/userinfo/userinfo', (ctx) => {
       const user = ctx.user();
       if (!user) throw new Refusal(401, '登录已失效，请重新登录');
-      const { userId, nickName, sex, head, userCollection, userFollow, userLike } = user;
-      return { userId, nickName, sex, head, userCollection, userFollow, userLike };
+      const { userId, nickName, sex, head } = user;
+      return { userId, nickName, sex, head, ...userCounts(ctx.state, userId) };
     })
     .get('/appconfig/useragreement', () => kUserAgreement)
     .get('/appconfig/privacypolicy', () => kPrivacyPolicy);
