@@ -55,7 +55,7 @@ export function legalData(state: DevState): DevLegal[] {
       collectCount: Math.round(followCount / 7),
       readCount,
       // The test login already follows two accounts.
-      followers: new Set([...(legalId === 101 || legalId === 105 ? [kTestUserId] : []), ...seededFollowers()]),
+      followers: new Set([...(legalId === 101 || legalId === 105 ? [kTestUserId] : []), ...seededFollowers(legalId)]),
     })),
   );
 }

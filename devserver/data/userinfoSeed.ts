@@ -39,8 +39,8 @@ export function seededReactors(what: 'like' | 'collect', articleId: number): num
   return (what === 'like' ? kEditorLikes : kEditorCollects).includes(articleId) ? [kEditorUserId] : [];
 }
 
-/** The editor follows every account. */
-export const seededFollowers = (): number[] => [kEditorUserId];
+/** The editor follows the twelve accounts 101–112. */
+export const seededFollowers = (legalId: number): number[] => (legalId >= 101 && legalId <= 112 ? [kEditorUserId] : []);
 
 /** The editor's conversation with the operator, oldest first; operator lines have user 0. */
 export const kEditorMessages: readonly [number, string][] = [

@@ -80,7 +80,8 @@ describe('the second login (明法小编)', () => {
     const anyone = (await get('/article/video/2005', {}, '')).data;
     expect([mine.isLike, anyone.isLike, mine.likeCount]).toEqual([true, false, anyone.likeCount]);
     const accounts = BasePageModel.fromJsonWithItems((await get('/search/legal', { keyWord: '', page: 1, size: 20 })).data, LegalListModel.fromJson);
-    expect(accounts.pageData!.every((legal) => legal.isFollow)).toBe(true);
+    const followed = accounts.pageData!.filter((legal) => legal.isFollow).map((legal) => legal.legalId);
+    expect(followed).toEqual(Array.from({ length: 12 }, (_, i) => 101 + i));
     // Every record that carries a seeded item (an account post shares its item's flags) agrees.
     const holds = (ids: readonly number[], what: 'likedBy' | 'collectedBy') =>
       ids.every((id) => reactionsOf(server().state, id).every((record) => record[what].has(kEditorUserId)));
