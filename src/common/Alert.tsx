@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { AppText } from './AppText';
 import { SimpleStore } from './SimpleStore';
+import { TestIds } from './TestIds';
 
 interface DialogRow {
   text: string;
@@ -39,8 +40,8 @@ export const Alert = {
         kind: 'avatar',
         id: nextId++,
         rows: [
-          { text: '拍照', testID: 'alert.avatar.camera', action: actionCamera },
-          { text: '相册', testID: 'alert.avatar.gallery', action: actionGallery },
+          { text: '拍照', testID: TestIds.alert.camera, action: actionCamera },
+          { text: '相册', testID: TestIds.alert.gallery, action: actionGallery },
         ],
       },
     ]);
@@ -51,7 +52,7 @@ function DialogFrame({ id, height, children }: { id: number; height: number; chi
   const { width } = useWindowDimensions();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(id)}>
-      <Pressable style={styles.barrier} onPress={() => close(id)} testID="alert.barrier">
+      <Pressable style={styles.barrier} onPress={() => close(id)} testID={TestIds.alert.barrier}>
         {/* A press inside the dialog must not reach the barrier. */}
         <Pressable style={[styles.dialog, { width: Math.min(width - 80, 560), height }]} onPress={() => {}}>
           {children}
@@ -66,13 +67,13 @@ function ConfirmDialog({ dialog }: { dialog: Extract<Dialog, { kind: 'confirm' }
     <DialogFrame id={dialog.id} height={100}>
       <AppText style={styles.title}>{dialog.title}</AppText>
       <View style={styles.buttons}>
-        <Pressable style={styles.button} onPress={() => close(dialog.id)} testID="alert.cancel">
+        <Pressable style={styles.button} onPress={() => close(dialog.id)} testID={TestIds.alert.cancel}>
           <AppText style={styles.cancel}>取消</AppText>
         </Pressable>
         <Pressable
           style={styles.button}
           onPress={() => closeThen(dialog.id, dialog.action)}
-          testID="alert.confirm"
+          testID={TestIds.alert.confirm}
         >
           <AppText style={styles.confirm}>确定</AppText>
         </Pressable>

@@ -7,7 +7,8 @@
 // (`TestIds.appBar(id).back`). Then one block per page, in the order the app shows them; a new page
 // appends its own block at the end. A part with parts of its own is an object whose own id is `id`.
 
-type Key = string | number;
+/** A record's id; the models' ids are optional, and an absent one reads as `undefined`. */
+type Key = string | number | undefined;
 
 // ---- Shared widgets ----
 
@@ -35,6 +36,9 @@ const videoTile = (id: string) => ({
   views: `${id}.views`,
   likes: `${id}.likes`,
 });
+
+/** An account's card in the recommended strip. */
+const legalCard = (id: string) => ({ id, avatar: `${id}.avatar`, name: `${id}.name`, follow: `${id}.follow` });
 
 /** The parts a feed cell may show, under its id. */
 const cell = (id: string) => ({
@@ -69,12 +73,7 @@ const cell = (id: string) => ({
   headline: (index: number) => `${id}.headline.${index}`,
   more: `${id}.more`,
   strip: `${id}.strip`,
-  card: (legalId: Key) => ({
-    id: `${id}.card.${legalId}`,
-    avatar: `${id}.card.${legalId}.avatar`,
-    name: `${id}.card.${legalId}.name`,
-    follow: `${id}.card.${legalId}.follow`,
-  }),
+  card: (legalId: Key) => legalCard(`${id}.card.${legalId}`),
   row: `${id}.row`,
   tile: (articleId: Key) => videoTile(`${id}.tile.${articleId}`),
 });
@@ -132,6 +131,7 @@ export const TestIds = {
   videoItem,
   placeholder,
   videoTile,
+  legalCard,
   cell,
   list,
   searchResult,

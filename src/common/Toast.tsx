@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { Durations } from './Constants';
 import { SimpleStore } from './SimpleStore';
+import { TestIds } from './TestIds';
 
 interface ToastEntry {
   id: number;
@@ -36,7 +37,7 @@ function ToastItem({ entry }: { entry: ToastEntry }) {
   }, [entry.id]);
   return (
     <View style={styles.slot} pointerEvents="none">
-      <View style={styles.box} testID="toast">
+      <View style={styles.box} testID={TestIds.toast}>
         <AppText style={styles.text}>{entry.message}</AppText>
       </View>
     </View>

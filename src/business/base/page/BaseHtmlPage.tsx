@@ -1,6 +1,7 @@
 import { Suspense, lazy } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { TestIds } from '../../../common/TestIds';
 import { BaseAppBar } from '../widget/BaseAppBar';
 import { useBaseStatelessWidget } from '../widget/BaseStatelessWidget';
 
@@ -17,9 +18,9 @@ const kInset = 8;
 export function BaseHtmlPage({ title, html }: BaseHtmlPageProps) {
   const { providerColor } = useBaseStatelessWidget();
   return (
-    <View style={[styles.page, { backgroundColor: providerColor.colorBackground }]} testID="base.html">
-      <BaseAppBar title={title} testID="base.html.appbar" />
-      <ScrollView style={styles.list} contentContainerStyle={styles.content} testID="base.html.list">
+    <View style={[styles.page, { backgroundColor: providerColor.colorBackground }]} testID={TestIds.html.page}>
+      <BaseAppBar title={title} testID={TestIds.html.bar.id} />
+      <ScrollView style={styles.list} contentContainerStyle={styles.content} testID={TestIds.html.list}>
         {html !== '' && (
           <Suspense fallback={null}>
             <BaseHtmlView

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from './BaseStatelessWidget';
 
 export interface BaseAppBarProps {
@@ -28,7 +29,7 @@ function BackArrow({ color }: { color: string }) {
 }
 
 /** The title bar of a pushed page: back arrow, centred title, optional right slot. */
-export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, testID = 'base.appbar' }: BaseAppBarProps) {
+export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, testID = TestIds.appBar().id }: BaseAppBarProps) {
   const { providerColor } = useBaseStatelessWidget();
   const insets = useSafeAreaInsets();
   // Outside a navigator (a view test) there is nothing to close.
@@ -48,13 +49,13 @@ export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, t
       testID={testID}
     >
       <View style={styles.row}>
-        <Pressable style={styles.tap} onPress={back} testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="返回">
+        <Pressable style={styles.tap} onPress={back} testID={TestIds.appBar(testID).back} accessibilityRole="button" accessibilityLabel="返回">
           <BackArrow color={tint} />
         </Pressable>
         <AppText
           style={[styles.title, { color: tint }]}
           numberOfLines={1}
-          testID={`${testID}.title`}
+          testID={TestIds.appBar(testID).title}
         >
           {title}
         </AppText>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../../../common/Images';
+import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from './BaseStatelessWidget';
 
 export interface BaseImageProps {
@@ -18,7 +19,7 @@ export interface BaseImageProps {
 const kErrorIconSize = 24;
 
 /** A network picture: the loading colour until it arrives, our error picture when it cannot. */
-export function BaseImage({ url, fit = 'cover', style, testID = 'base.image', onLoad }: BaseImageProps) {
+export function BaseImage({ url, fit = 'cover', style, testID = TestIds.image().id, onLoad }: BaseImageProps) {
   const { providerColor } = useBaseStatelessWidget();
   const address = url?.trim() ?? '';
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -37,7 +38,7 @@ export function BaseImage({ url, fit = 'cover', style, testID = 'base.image', on
             source={Images['images/other/error.png']}
             style={styles.errorIcon}
             contentFit="contain"
-            testID={`${testID}.error`}
+            testID={TestIds.image(testID).error}
           />
         </View>
       ) : (
@@ -53,7 +54,7 @@ export function BaseImage({ url, fit = 'cover', style, testID = 'base.image', on
             onLoad?.({ width: event.source.width, height: event.source.height });
           }}
           onError={() => setFailed(address)}
-          testID={`${testID}.picture`}
+          testID={TestIds.image(testID).picture}
         />
       )}
     </View>

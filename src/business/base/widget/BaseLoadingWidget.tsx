@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import { BaseSpinner } from './BaseSpinner';
 import { useBaseStatelessWidget } from './BaseStatelessWidget';
 
@@ -21,7 +22,7 @@ export function BaseLoadingWidget({ isLoading, reload, backgroundColor, textColo
     return (
       <View
         style={[styles.fill, { backgroundColor: backgroundColor ?? providerColor.colorBackground }]}
-        testID="base.loading"
+        testID={TestIds.loading.id}
       >
         <View style={styles.column}>
           <BaseSpinner />
@@ -34,7 +35,7 @@ export function BaseLoadingWidget({ isLoading, reload, backgroundColor, textColo
   }
   return (
     <View style={styles.center}>
-      <Pressable style={styles.button} onPress={reload} testID="base.loading.reload" accessibilityRole="button">
+      <Pressable style={styles.button} onPress={reload} testID={TestIds.loading.reload} accessibilityRole="button">
         <AppText style={[styles.buttonText, { color: providerColor.colorTextDarkGray }]}>重新加载</AppText>
       </Pressable>
     </View>

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { Sizes } from '../../../common/Constants';
+import { TestIds } from '../../../common/TestIds';
 import { kRefreshHeaderTexts, type RefreshPhase } from './BaseRefreshController';
 
 /** Where a pull stands before a refresh starts. */
@@ -15,9 +16,9 @@ export function refreshHeaderText(phase: RefreshPhase, pull: PullState): string 
 /** The header row: the state's text, with a spinner while the refresh runs. */
 export function BaseRefreshHeader({ phase, pull, color }: { phase: RefreshPhase; pull: PullState; color: string }) {
   return (
-    <View style={styles.row} testID="base.refresh.header" pointerEvents="none">
+    <View style={styles.row} testID={TestIds.refresh.header} pointerEvents="none">
       {phase === 'running' && <ActivityIndicator size="small" color={color} style={styles.spinner} />}
-      <AppText style={[styles.text, { color }]} testID="base.refresh.header.text">
+      <AppText style={[styles.text, { color }]} testID={TestIds.refresh.headerText}>
         {refreshHeaderText(phase, pull)}
       </AppText>
     </View>

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { Sizes } from '../../../common/Constants';
+import { TestIds } from '../../../common/TestIds';
 import { usePalette } from '../model/usePalette';
 import { BaseRefreshFrame } from './BaseRefreshFrame';
 import { kRefreshFooterTexts, type BaseRefreshController, type RefreshSnapshot } from './BaseRefreshController';
@@ -38,10 +39,10 @@ function footerText(snapshot: RefreshSnapshot): string {
 
 function BaseRefreshFooter({ snapshot, color }: { snapshot: RefreshSnapshot; color: string }) {
   return (
-    <View style={styles.footer} testID="base.refresh.footer">
+    <View style={styles.footer} testID={TestIds.refresh.footer}>
       {snapshot.load === 'running' && !snapshot.noMore && <ActivityIndicator size="small" color={color} style={styles.spinner} />}
       {/* Drawn in the palette's text colour: black would vanish at night. */}
-      <AppText style={[styles.text, { color }]} testID="base.refresh.footer.text">
+      <AppText style={[styles.text, { color }]} testID={TestIds.refresh.footerText}>
         {footerText(snapshot)}
       </AppText>
     </View>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImagePath } from '../../../common/Images';
 import { NetManager } from '../../../common/NetManager';
 import { QQManager } from '../../../common/QQManager';
+import { TestIds } from '../../../common/TestIds';
 import { Toast } from '../../../common/Toast';
 import { WxManager } from '../../../common/WxManager';
 import { ArticleType } from '../model/ArticleType';
@@ -134,7 +135,7 @@ function BaseShareSheet({ articleType, articleId, title = '', introduction = '',
   return (
     <View
       style={[styles.sheet, { height: kSheetHeight + insets.bottom, backgroundColor: providerColor.colorBackground }]}
-      testID="share.sheet"
+      testID={TestIds.share.sheet}
     >
       <View style={styles.content}>
         {state.kind === 'ready' ? (
@@ -144,7 +145,7 @@ function BaseShareSheet({ articleType, articleId, title = '', introduction = '',
               title={label}
               image={image}
               onTap={() => actionShare(target, state.card)}
-              testID={`share.sheet.${target}.button`}
+              testID={TestIds.share.target(target)}
             />
           ))
         ) : (
@@ -182,7 +183,7 @@ export function BaseShareWidget({ visible, onClose, ...item }: BaseShareWidgetPr
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.frame}>
-        <Pressable style={styles.barrier} onPress={onClose} testID="share.sheet.barrier" accessibilityLabel="关闭" />
+        <Pressable style={styles.barrier} onPress={onClose} testID={TestIds.share.barrier} accessibilityLabel="关闭" />
         {/* Kept while it slides away, but a closed sheet takes no more replies. */}
         {opening > 0 && (
           <SlideUp key={opening}>

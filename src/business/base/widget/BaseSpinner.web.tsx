@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { TestIds } from '../../../common/TestIds';
 import { kSpinnerTurn, spinnerStyles } from './BaseSpinnerStyle';
 
 // react-native-web turns these into a CSS animation: the JS driver would draw the view again from
@@ -32,5 +33,5 @@ export function BaseSpinner() {
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
-  return <View ref={ring} style={[spinnerStyles.ring, inView && styles.turning]} testID="base.spinner" />;
+  return <View ref={ring} style={[spinnerStyles.ring, inView && styles.turning]} testID={TestIds.spinner} />;
 }

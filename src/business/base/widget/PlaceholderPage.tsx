@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import { BaseAppBar } from './BaseAppBar';
 import { useBaseStatelessWidget } from './BaseStatelessWidget';
 
@@ -25,12 +26,12 @@ export function PlaceholderPage({
   const { providerColor } = useBaseStatelessWidget();
   return (
     <View style={[styles.page, { backgroundColor: providerColor.colorBackgroundLight }]} testID={testID}>
-      <BaseAppBar title={title} testID={`${testID}.bar`} />
+      <BaseAppBar title={title} testID={TestIds.placeholder(testID).bar.id} />
       <ScrollView contentContainerStyle={styles.body}>
         {args.map(([key, value]) => (
           <View key={key} style={[styles.row, { borderBottomColor: providerColor.colorLine }]}>
             <AppText style={[styles.key, { color: providerColor.colorTextGray }]}>{key}</AppText>
-            <AppText style={[styles.value, { color: providerColor.colorTextDarkGray }]} testID={`${testID}.arg.${key}`}>
+            <AppText style={[styles.value, { color: providerColor.colorTextDarkGray }]} testID={TestIds.placeholder(testID).arg(key)}>
               {textOf(value)}
             </AppText>
           </View>

@@ -3,6 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { BaseLocationManager } from '../../base/model/BaseLocationManager';
 import { useProviderInstance } from '../../base/model/StateRegistry';
@@ -63,21 +64,21 @@ export function CitySelectCustomHeaderRoute() {
   const line = { borderBottomColor: providerColor.colorLine };
 
   return (
-    <View style={[styles.page, { backgroundColor: providerColor.colorBackgroundLight }]} testID="city.page">
-      <BaseAppBar title="选择城市" testID="city.bar" />
+    <View style={[styles.page, { backgroundColor: providerColor.colorBackgroundLight }]} testID={TestIds.city.page}>
+      <BaseAppBar title="选择城市" testID={TestIds.city.bar.id} />
       <FlatList
         data={kCities}
         keyExtractor={(city) => city.cityCode}
         ListHeaderComponent={
           <View style={[styles.header, line]}>
-            <AppText style={[styles.name, text]} testID="city.current">{`当前城市: ${current?.name ?? ''}`}</AppText>
+            <AppText style={[styles.name, text]} testID={TestIds.city.current}>{`当前城市: ${current?.name ?? ''}`}</AppText>
           </View>
         }
         renderItem={({ item }) => (
           <Pressable
             style={[styles.row, line, item.cityCode === currentCode && { backgroundColor: providerColor.colorBackgroundGray }]}
             onPress={() => actionSelect(item)}
-            testID={`city.row.${item.cityCode}`}
+            testID={TestIds.city.row(item.cityCode)}
             accessibilityRole="button"
           >
             <AppText style={[styles.name, text]}>{item.name}</AppText>

@@ -1,3 +1,4 @@
+import { TestIds } from '../../../common/TestIds';
 import { useRouteRecord } from '../../../common/useRouteRecord';
 import { PlaceholderPage } from '../../base/widget/PlaceholderPage';
 import type { DharmaSoundDetailPageParams } from '../model/VideoPageArgs';
@@ -9,7 +10,7 @@ export function DharmaSoundDetailPage({ pageDataId, ...values }: DharmaSoundDeta
   return (
     <PlaceholderPage
       title="视频详情"
-      testID="video.detail"
+      testID={TestIds.videoDetail.page.id}
       args={[
         ['articleId', pageData?.articleId],
         ['title', pageData?.title],

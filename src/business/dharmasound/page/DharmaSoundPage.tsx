@@ -1,3 +1,4 @@
+import { TestIds } from '../../../common/TestIds';
 import { TabbarPlaceholder } from '../../tabbar/view/TabbarPlaceholder';
 
 /**
@@ -5,5 +6,5 @@ import { TabbarPlaceholder } from '../../tabbar/view/TabbarPlaceholder';
  * videos, each a paged grid that opens the players; it loads its lists when first shown.
  */
 export function DharmaSoundPage() {
-  return <TabbarPlaceholder title="法音" text="视频与小视频即将在这里呈现" testID="dharmasound.page" />;
+  return <TabbarPlaceholder title="法音" text="视频与小视频即将在这里呈现" testID={TestIds.dharmaSound.page} />;
 }

@@ -1,3 +1,4 @@
+import { TestIds } from '../../../common/TestIds';
 import { useRouteRecord } from '../../../common/useRouteRecord';
 import { PlaceholderPage } from '../../base/widget/PlaceholderPage';
 import type { VideoDetailSceneParams } from '../model/VideoPageArgs';
@@ -10,7 +11,7 @@ export function VideoDetailScene({ pageDataId, listId, ...values }: VideoDetailS
   return (
     <PlaceholderPage
       title="短视频"
-      testID="video.scene"
+      testID={TestIds.videoScene.page.id}
       args={[
         ['articleId', pageData?.articleId],
         ['title', pageData?.title],

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TestIds } from '../../../common/TestIds';
 import { FocusNode, TextEditingController } from '../../../common/TextEditing';
 import { CommentInputBar } from './CommentInputBar';
 import { usePopRoute } from './PopRoute';
@@ -35,7 +36,7 @@ export function BottomInputDialog({ actionSend }: { actionSend: ActionSend }) {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={kKeyboardBehavior}>
-      <Pressable style={styles.dim} onPress={pop} testID="comment.input.dim" />
+      <Pressable style={styles.dim} onPress={pop} testID={TestIds.commentInput.dim} />
       <CommentInputBar
         controller={textController}
         focusNode={focusNode}
@@ -44,7 +45,7 @@ export function BottomInputDialog({ actionSend }: { actionSend: ActionSend }) {
         onPublish={send}
         onSubmitEditing={send}
         bottomHeight={insets.bottom}
-        testID="comment.input"
+        testID={TestIds.commentInput.bar.id}
       />
     </KeyboardAvoidingView>
   );

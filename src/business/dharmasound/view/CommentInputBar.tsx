@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { useDesign } from '../../../common/Design';
+import { TestIds } from '../../../common/TestIds';
 import { EditableText, type FocusNode, type TextEditingController } from '../../../common/TextEditing';
 import { usePalette } from '../../base/model/usePalette';
 
@@ -39,10 +40,10 @@ export function CommentInputBar(props: CommentInputBarProps) {
           placeholder={props.hint}
           numberOfLines={1}
           style={styles.field}
-          testID={`${props.testID}.field`}
+          testID={TestIds.commentBar(props.testID).field}
           {...submit}
         />
-        <Pressable style={styles.publish} onPress={props.onPublish} testID={`${props.testID}.publish`}>
+        <Pressable style={styles.publish} onPress={props.onPublish} testID={TestIds.commentBar(props.testID).publish}>
           <AppText style={[styles.publishText, { fontSize: w(28) }]}>发布</AppText>
         </Pressable>
       </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDesign } from '../../../common/Design';
 import { Images } from '../../../common/Images';
+import { TestIds } from '../../../common/TestIds';
 import { useProvider } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
@@ -48,7 +49,7 @@ export interface VideoItemProps {
  * The inline player of feeds and pages. It never starts by itself: the cover's tap starts this
  * player alone, and the coordinator's stop request pauses every inline player.
  */
-export function VideoItem({ src, coverImage, testID = 'video.item' }: VideoItemProps) {
+export function VideoItem({ src, coverImage, testID = TestIds.videoItem().id }: VideoItemProps) {
   const { w } = useDesign();
   const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
   // The first address stays: a later one from the same view is not picked up.
@@ -74,10 +75,10 @@ export function VideoItem({ src, coverImage, testID = 'video.item' }: VideoItemP
   return (
     // Touches here belong to the player: the cell around it must not open its page.
     <VideoTouchGuard style={[styles.box, { width: w(kBoxWidth), height: w(kBoxHeight) }]} testID={testID}>
-      <VideoView player={player} nativeControls contentFit="contain" style={styles.player} testID={`${testID}.view`} />
+      <VideoView player={player} nativeControls contentFit="contain" style={styles.player} testID={TestIds.videoItem(testID).view} />
       {cover !== '' && (
-        <Pressable style={StyleSheet.absoluteFill} onPress={actionPlay} testID={`${testID}.cover`} accessibilityRole="button" accessibilityLabel="播放">
-          <BaseImage url={cover} fit="cover" style={StyleSheet.absoluteFill} testID={`${testID}.cover.image`} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={actionPlay} testID={TestIds.videoItem(testID).cover} accessibilityRole="button" accessibilityLabel="播放">
+          <BaseImage url={cover} fit="cover" style={StyleSheet.absoluteFill} testID={TestIds.videoItem(testID).coverImage} />
           <View style={[StyleSheet.absoluteFill, styles.veil]}>
             <Image source={Images['images/video/play.png']} style={styles.play} contentFit="contain" />
           </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { holdRemoval } from '../../../common/Navigation';
 import { NetManager } from '../../../common/NetManager';
+import { TestIds } from '../../../common/TestIds';
 import { BaseAppBar } from '../../base/widget/BaseAppBar';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
@@ -157,10 +158,10 @@ export function HomeChannelPage() {
               onWillAccept={doNothing}
               onAccept={actionMove}
               onRemove={() => actionRemove(channel)}
-              testID={`home.channel.mine.${channel.id}`}
+              testID={TestIds.homeChannel.mine(channel.id).id}
             />
           ) : (
-            <HomeChannelCell channel={channel} testID={`home.channel.mine.${channel.id}`} />
+            <HomeChannelCell channel={channel} testID={TestIds.homeChannel.mine(channel.id).id} />
           )
         }
       />
@@ -171,7 +172,7 @@ export function HomeChannelPage() {
     <ChannelGrid
       channels={other}
       tile={(channel) => (
-        <HomeChannelCell channel={channel} onTap={() => actionAdd(channel)} testID={`home.channel.other.${channel.id}`} />
+        <HomeChannelCell channel={channel} onTap={() => actionAdd(channel)} testID={TestIds.homeChannel.other(channel.id).id} />
       )}
     />
   );
@@ -179,17 +180,17 @@ export function HomeChannelPage() {
   const titleStyle = [styles.title, { color: providerColor.colorTextDarkGray }];
   const touches = isSaving ? 'none' : 'auto';
   return (
-    <View style={[styles.page, { backgroundColor: providerColor.colorBackgroundLight }]} testID="home.channel.page">
-      <BaseAppBar title="频道管理" backgroundColor={providerColor.colorNavigation} tintColor={kBarTint} testID="home.channel.bar" />
+    <View style={[styles.page, { backgroundColor: providerColor.colorBackgroundLight }]} testID={TestIds.homeChannel.page}>
+      <BaseAppBar title="频道管理" backgroundColor={providerColor.colorNavigation} tintColor={kBarTint} testID={TestIds.homeChannel.bar.id} />
       {lists === undefined ? (
         <BaseLoadingWidget isLoading={!loadFailed} reload={loadData} />
       ) : (
         <View style={styles.body}>
           <View style={styles.titleRow}>
-            <AppText style={[titleStyle, styles.grow]} testID="home.channel.title.mine">
+            <AppText style={[titleStyle, styles.grow]} testID={TestIds.homeChannel.titleMine}>
               {isEditing ? '拖拽可以排序' : '我的频道'}
             </AppText>
-            <Pressable onPress={updateEditing} disabled={isSaving} testID="home.channel.edit" accessibilityRole="button">
+            <Pressable onPress={updateEditing} disabled={isSaving} testID={TestIds.homeChannel.edit} accessibilityRole="button">
               <AppText style={[styles.title, { color: isSaving ? providerColor.colorTextLightGray : providerColor.colorBlue }]}>
                 {isEditing ? '完成' : '编辑'}
               </AppText>
@@ -201,7 +202,7 @@ export function HomeChannelPage() {
           </View>
           <View style={styles.gridGap} />
           <View style={styles.titleRow}>
-            <AppText style={titleStyle} testID="home.channel.title.other">
+            <AppText style={titleStyle} testID={TestIds.homeChannel.titleOther}>
               {isEditing ? '点击添加频道' : '其他频道'}
             </AppText>
           </View>

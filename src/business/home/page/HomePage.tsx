@@ -6,6 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { Durations } from '../../../common/Constants';
 import { pushAndWait, pushPage } from '../../../common/Navigation';
 import { NetManager } from '../../../common/NetManager';
+import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { BaseLocationManager } from '../../base/model/BaseLocationManager';
 import { asTextList } from '../../base/model/JsonReader';
@@ -149,7 +150,7 @@ export function HomePage() {
 
   if (routes.length === 0) {
     return (
-      <View style={[styles.page, { backgroundColor: kPageBackground }]} testID="home.page">
+      <View style={[styles.page, { backgroundColor: kPageBackground }]} testID={TestIds.home.page}>
         <BaseLoadingWidget isLoading={!isChannelFailed} reload={actionReload} />
       </View>
     );
@@ -160,7 +161,7 @@ export function HomePage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: kPageBackground }]} testID="home.page">
+    <View style={[styles.page, { backgroundColor: kPageBackground }]} testID={TestIds.home.page}>
       <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: providerColor.colorNavigation }]}>
         <View style={styles.toolbar}>
           <HomeHeaderView onSearch={actionSearch} hotList={hotList} />

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { NetManager } from '../../../common/NetManager';
+import { TestIds } from '../../../common/TestIds';
 import { asTextList } from '../../base/model/JsonReader';
 import { useProviderInstance } from '../../base/model/StateRegistry';
 import { usePalette } from '../../base/model/usePalette';
@@ -31,7 +32,7 @@ function renderScene({ route }: { route: HomeSearchTabRoute }) {
     case 'smallVideo':
       return <HomeSearchSmallVideoResultView />;
     case 'legal':
-      return <LegalSearchResultView testID="home.search.legal" />;
+      return <LegalSearchResultView testID={TestIds.homeSearch.legal.id} />;
   }
 }
 
@@ -117,7 +118,7 @@ export function HomeSearchPage() {
   const navigationState = useMemo(() => ({ index: tabIndex, routes: [...kHomeSearchTabs] }), [tabIndex]);
 
   return (
-    <View style={[styles.page, { backgroundColor: providerColor.colorBackground }]} testID="home.search.page">
+    <View style={[styles.page, { backgroundColor: providerColor.colorBackground }]} testID={TestIds.homeSearch.page}>
       <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: providerColor.colorNavigation }]}>
         <HomeSearchHeader onSubmitted={(text) => void actionSearch(text)} />
       </View>

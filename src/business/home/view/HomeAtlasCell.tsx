@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { pushPage } from '../../../common/Navigation';
+import { TestIds } from '../../../common/TestIds';
 import type { ReportListType } from '../../base/model/BaseReportManager';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
@@ -29,18 +30,18 @@ export function HomeAtlasCell({ data, type, testID }: HomeAtlasCellProps) {
   const actionTap = () => actionOpenItem(data?.articleId, { type }, (articleId) => pushPage('AtlasPage', { articleId }));
   const content = (
     <View style={{ width }}>
-      <BaseImage url={data?.imageUrl} fit="cover" style={{ width, height: width * kCoverRatio }} testID={`${testID}.image`} />
+      <BaseImage url={data?.imageUrl} fit="cover" style={{ width, height: width * kCoverRatio }} testID={TestIds.cell(testID).image} />
       <View style={styles.row}>
         <AppText style={[styles.label, { color: providerColor.colorBlue }]}>【图集】</AppText>
         <AppText
           style={[styles.label, styles.author, { color: providerColor.colorTextGray }]}
           numberOfLines={1}
-          testID={`${testID}.author`}
+          testID={TestIds.cell(testID).author}
         >
           {data?.author ?? ''}
         </AppText>
         <View style={[styles.pill, { backgroundColor: providerColor.colorBlue }]}>
-          <AppText style={styles.pillText} testID={`${testID}.count`}>{`${data?.imageCount ?? 0}图`}</AppText>
+          <AppText style={styles.pillText} testID={TestIds.cell(testID).count}>{`${data?.imageCount ?? 0}图`}</AppText>
         </View>
       </View>
     </View>

@@ -5,6 +5,7 @@ import { AppText } from '../../../common/AppText';
 import { Durations } from '../../../common/Constants';
 import { Images } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
+import { TestIds } from '../../../common/TestIds';
 import type { ReportListType } from '../../base/model/BaseReportManager';
 import { useProviderInstance } from '../../base/model/StateRegistry';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
@@ -37,7 +38,7 @@ export function HomeBreakingNewsCell({ data, type, testID }: HomeBreakingNewsCel
     <Pressable
       style={[styles.page, { backgroundColor: providerColor.colorBackground }]}
       onPress={() => actionTap(headlines[index])}
-      testID={`${testID}.headline.${index}`}
+      testID={TestIds.cell(testID).headline(index)}
       accessibilityRole="button"
     >
       {/* Cut after the second line, without an ellipsis. */}
@@ -64,10 +65,10 @@ export function HomeBreakingNewsCell({ data, type, testID }: HomeBreakingNewsCel
               transition={Durations.headlineTransition}
               height={kRowHeight}
               labelOf={(index) => headlines[index]?.title ?? ''}
-              testID={`${testID}.ticker`}
+              testID={TestIds.cell(testID).ticker}
             />
           </View>
-          <Pressable onPress={() => pushPage('HotNewsPage')} testID={`${testID}.more`} accessibilityRole="button" accessibilityLabel="最新资讯">
+          <Pressable onPress={() => pushPage('HotNewsPage')} testID={TestIds.cell(testID).more} accessibilityRole="button" accessibilityLabel="最新资讯">
             <Image source={Images['images/other/news-btn.png']} style={styles.button} contentFit="contain" />
           </Pressable>
         </View>

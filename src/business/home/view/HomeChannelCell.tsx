@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { AppText } from '../../../common/AppText';
 import { Images } from '../../../common/Images';
+import { TestIds } from '../../../common/TestIds';
 import type { BaseColorProvider } from '../../base/model/BaseColorProvider';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { isEditable } from '../model/HomeChannelEditing';
@@ -52,7 +53,7 @@ export function HomeChannelCell({ channel, onRemove, onTap, testID }: HomeChanne
     </View>
   );
   const badge = hasBadge && (
-    <Pressable style={styles.badge} onPress={onRemove} testID={testID && `${testID}.remove`} accessibilityRole="button" accessibilityLabel="删除">
+    <Pressable style={styles.badge} onPress={onRemove} testID={testID && TestIds.channelChip(testID).remove} accessibilityRole="button" accessibilityLabel="删除">
       <Image source={Images['images/other/close.png']} style={styles.badgeImage} />
     </Pressable>
   );

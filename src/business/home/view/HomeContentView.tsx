@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TestIds } from '../../../common/TestIds';
 import { ReportListType } from '../../base/model/BaseReportManager';
 import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
@@ -50,11 +51,11 @@ export function HomeContentView({ model: channel }: HomeContentViewProps) {
         scrollController={providerTabbar.scrollController}
         isOnlyShowNormalCell={isOnlyShowNormalCell}
         version={version}
-        testID={`home.feed.${channel.id}`}
+        testID={TestIds.feed(channel.id).id}
       />
     );
 
-  const testID = `home.content.${channel.id}`;
+  const testID = TestIds.feed(channel.id).content;
   if (!channel.isLocal) {
     return (
       <View style={styles.fill} testID={testID}>

@@ -2,6 +2,7 @@ import { memo, useEffect, useReducer, useRef, useState, type ReactElement, type 
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import type { ReportListType } from '../../base/model/BaseReportManager';
 import { useProvider } from '../../base/model/StateRegistry';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
@@ -83,7 +84,7 @@ function GridGap() {
 /** The cell of one row, chosen by its kind; payloads are passed by reference. */
 function renderRow(row: HomeDisplayRow, { typeList, testID }: RowContext): ReactElement | null {
   const { item } = row;
-  const cellID = `${testID}.cell.${idOf(item)}`;
+  const cellID = TestIds.list(testID).cell(idOf(item)).id;
   switch (row.kind) {
     case 'textImage':
       return <HomeTextImageCell data={item.articleData} type={typeList} isTop={item.isTop} testID={cellID} />;
@@ -151,7 +152,7 @@ export function HomeDisplayView({
   onRefresh,
   scrollController,
   version = 0,
-  testID = 'home.list',
+  testID = TestIds.list().id,
 }: HomeDisplayViewProps) {
   const { providerColor } = useBaseStatelessWidget();
   // Cells show what the coordinator writes into items, so its notifies draw the rows again.
@@ -175,7 +176,7 @@ export function HomeDisplayView({
   if (!listData) return <BaseLoadingWidget isLoading />;
   if (listData.length === 0) {
     return (
-      <View style={[styles.fill, styles.center, { backgroundColor: providerColor.colorBackground }]} testID={`${testID}.empty`}>
+      <View style={[styles.fill, styles.center, { backgroundColor: providerColor.colorBackground }]} testID={TestIds.list(testID).empty}>
         {emptyWidget ?? (
           <AppText style={[styles.emptyText, { color: providerColor.colorTextDarkGray }]}>{emptyText}</AppText>
         )}
@@ -205,7 +206,7 @@ export function HomeDisplayView({
           <HomeVideoTile
             data={item.listSingleMiniVideoData!}
             width={tileWidth}
-            testID={`${testID}.tile.${idOf(item)}`}
+            testID={TestIds.list(testID).tile(idOf(item)).id}
             onPress={() => {
               // The player writes its like and follow changes into this very record.
               providerDharmasoundPlay.miniVideoModel = null;

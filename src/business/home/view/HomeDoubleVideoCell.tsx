@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { Images } from '../../../common/Images';
+import { TestIds } from '../../../common/TestIds';
 import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
@@ -28,7 +29,7 @@ export function HomeDoubleVideoView({ data, style, testID }: HomeDoubleVideoView
   const actionOpen = () => openRowVideo(providerDharmasoundPlay, data);
   return (
     <Pressable style={[styles.tile, style]} onPress={actionOpen} testID={testID} accessibilityRole="button" accessibilityLabel={data.title}>
-      <BaseImage url={data.imageUrl} fit="cover" style={StyleSheet.absoluteFill} testID={`${testID}.image`} />
+      <BaseImage url={data.imageUrl} fit="cover" style={StyleSheet.absoluteFill} testID={TestIds.videoTile(testID).image} />
       <View style={[StyleSheet.absoluteFill, styles.veil]}>
         <Image source={Images['images/video/play.png']} style={styles.play} contentFit="contain" />
       </View>
@@ -46,12 +47,12 @@ export function HomeDoubleVideoCell({ data, testID }: HomeDoubleVideoCellProps) 
   const { width } = useWindowDimensions();
   const videos = data?.listMiniVideoModelList ?? [];
   if (videos.length < 2) return null;
-  const tileID = (index: number) => `${testID}.tile.${videos[index].articleId ?? index}`;
+  const tileID = (index: number) => TestIds.cell(testID).tile(videos[index].articleId ?? index).id;
 
   let content;
   if (videos.length === 2) {
     content = (
-      <View style={[styles.row, { height: kRowHeight }]} testID={`${testID}.row`}>
+      <View style={[styles.row, { height: kRowHeight }]} testID={TestIds.cell(testID).row}>
         <HomeDoubleVideoView data={videos[0]} style={styles.first} testID={tileID(0)} />
         <HomeDoubleVideoView data={videos[1]} style={styles.second} testID={tileID(1)} />
       </View>
@@ -60,7 +61,7 @@ export function HomeDoubleVideoCell({ data, testID }: HomeDoubleVideoCellProps) 
     const tileWidth = width / 2.5;
     const tileHeight = (tileWidth * 133) / 97;
     content = (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: tileHeight }} testID={`${testID}.strip`}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: tileHeight }} testID={TestIds.cell(testID).strip}>
         {videos.map((video, index) => (
           <HomeDoubleVideoView
             key={video.articleId ?? `i${index}`}

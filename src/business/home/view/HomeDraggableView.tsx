@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { Sizes } from '../../../common/Constants';
+import { TestIds } from '../../../common/TestIds';
 import { tileAt, tileOrigin, type GridGeometry } from '../model/HomeChannelEditing';
 import type { HomeChannelModel } from '../model/HomeChannelModel';
 import { HomeChannelCell, kChannelColumns, useChannelTileSize } from './HomeChannelCell';
@@ -105,7 +106,7 @@ export function HomeDragScope({ channels, children }: { channels: readonly HomeC
       <View style={styles.scope}>
         {children}
         {dragged && (
-          <Animated.View pointerEvents="none" style={[styles.overlay, { transform: position.getTranslateTransform() }]} testID="home.channel.drag">
+          <Animated.View pointerEvents="none" style={[styles.overlay, { transform: position.getTranslateTransform() }]} testID={TestIds.homeChannel.drag}>
             <HomeChannelCell channel={dragged.channel} onRemove={dragged.onRemove} />
           </Animated.View>
         )}

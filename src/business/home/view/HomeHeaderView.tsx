@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../common/Images';
+import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { HomeHotWordCarousel } from './HomeHotWordCarousel';
 
@@ -24,13 +25,13 @@ export function SearchIcon({ color }: { color: string }) {
 export function HomeHeaderView({ onSearch, hotList }: HomeHeaderViewProps) {
   const { providerColor } = useBaseStatelessWidget();
   return (
-    <View style={styles.row} testID="home.header">
-      <Image source={Images['images/other/logo.png']} style={styles.logo} resizeMode="contain" testID="home.header.logo" />
+    <View style={styles.row} testID={TestIds.home.header}>
+      <Image source={Images['images/other/logo.png']} style={styles.logo} resizeMode="contain" testID={TestIds.home.logo} />
       {/* Always a way to the search page, also when the hot words never came. */}
-      <Pressable style={styles.box} onPress={onSearch} testID="home.header.search" accessibilityRole="search">
+      <Pressable style={styles.box} onPress={onSearch} testID={TestIds.home.search} accessibilityRole="search">
         <SearchIcon color={providerColor.colorTextLightGray} />
         {hotList !== undefined && hotList.length > 0 && (
-          <HomeHotWordCarousel key={hotList.join('\n')} words={hotList} color={providerColor.colorTextLightGray} testID="home.header.hotwords" />
+          <HomeHotWordCarousel key={hotList.join('\n')} words={hotList} color={providerColor.colorTextLightGray} testID={TestIds.home.hotWords} />
         )}
       </Pressable>
     </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { Images, type ImagePath } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
+import { TestIds } from '../../../common/TestIds';
 import { ArticleType } from '../../base/model/ArticleType';
 import type { ReportListType } from '../../base/model/BaseReportManager';
 import { useProviderInstance } from '../../base/model/StateRegistry';
@@ -43,9 +44,9 @@ function BarItem({ image, count, onPress, testID }: { image: ImagePath; count?: 
   const { providerColor } = useBaseStatelessWidget();
   return (
     <Pressable style={styles.barItem} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Image source={Images[image]} style={styles.barIcon} contentFit="contain" testID={`${testID}.icon`} accessibilityLabel={image} />
+      <Image source={Images[image]} style={styles.barIcon} contentFit="contain" testID={TestIds.control(testID).icon} accessibilityLabel={image} />
       {count !== undefined && (
-        <AppText style={[styles.count, { color: providerColor.colorTextGray }]} testID={`${testID}.count`}>
+        <AppText style={[styles.count, { color: providerColor.colorTextGray }]} testID={TestIds.control(testID).count}>
           {String(count)}
         </AppText>
       )}
@@ -95,10 +96,10 @@ export function HomeLegalContentCell({ data, type, testID }: HomeLegalContentCel
     <View>
       <View style={[styles.block, { width: blockWidth }]}>
         <View style={styles.header}>
-          <Pressable style={styles.account} onPress={actionOpenAccount} testID={`${testID}.account`} accessibilityRole="button">
-            <BaseImage url={post.headUrl} style={styles.avatar} testID={`${testID}.avatar`} />
+          <Pressable style={styles.account} onPress={actionOpenAccount} testID={TestIds.cell(testID).account} accessibilityRole="button">
+            <BaseImage url={post.headUrl} style={styles.avatar} testID={TestIds.cell(testID).avatar} />
             <View style={styles.names}>
-              <AppText style={[styles.name, { color: providerColor.colorTextDarkGray }]} numberOfLines={1} testID={`${testID}.name`}>
+              <AppText style={[styles.name, { color: providerColor.colorTextDarkGray }]} numberOfLines={1} testID={TestIds.cell(testID).name}>
                 {post.legalName ?? ''}
               </AppText>
               <AppText style={[styles.introduce, { color: providerColor.colorTextGray }]} numberOfLines={1}>
@@ -106,17 +107,17 @@ export function HomeLegalContentCell({ data, type, testID }: HomeLegalContentCel
               </AppText>
             </View>
           </Pressable>
-          <HomeFollowButton isFollow={post.isFollow} onPress={() => void HomeItemActions.postFollow(post, deps)} width={54} height={26} testID={`${testID}.follow`} />
+          <HomeFollowButton isFollow={post.isFollow} onPress={() => void HomeItemActions.postFollow(post, deps)} width={54} height={26} testID={TestIds.cell(testID).follow} />
         </View>
         {(content !== '' || imageUrl !== '') && (
           <Pressable
             style={[styles.message, { backgroundColor: providerColor.colorBackground }]}
             onPress={actionOpenPost}
-            testID={`${testID}.message`}
+            testID={TestIds.cell(testID).message}
             accessibilityRole="button"
           >
             {content !== '' && (
-              <AppText style={[styles.content, { color: providerColor.colorTextDarkGray }]} numberOfLines={3} testID={`${testID}.title`}>
+              <AppText style={[styles.content, { color: providerColor.colorTextDarkGray }]} numberOfLines={3} testID={TestIds.cell(testID).title}>
                 {content}
               </AppText>
             )}
@@ -126,7 +127,7 @@ export function HomeLegalContentCell({ data, type, testID }: HomeLegalContentCel
                 fit="contain"
                 style={[styles.picture, { width: blockWidth, height: blockWidth * (aspect ?? kPictureAspect) }]}
                 onLoad={(size) => setAspect(size.width > 0 ? size.height / size.width : undefined)}
-                testID={`${testID}.picture`}
+                testID={TestIds.cell(testID).picture}
               />
             )}
           </Pressable>
@@ -137,15 +138,15 @@ export function HomeLegalContentCell({ data, type, testID }: HomeLegalContentCel
           image={post.isCollect === true ? 'images/video/collection2.png' : 'images/video/collection1.png'}
           count={post.collectCount}
           onPress={() => void HomeItemActions.postCollect(post, deps)}
-          testID={`${testID}.collect`}
+          testID={TestIds.cell(testID).collect}
         />
         <BarItem
           image={post.isLike === true ? 'images/video/praise2.png' : 'images/video/praise1.png'}
           count={post.likeCount}
           onPress={() => void HomeItemActions.postLike(post, deps)}
-          testID={`${testID}.like`}
+          testID={TestIds.cell(testID).like}
         />
-        <BarItem image="images/video/share.png" onPress={actionShare} testID={`${testID}.share`} />
+        <BarItem image="images/video/share.png" onPress={actionShare} testID={TestIds.cell(testID).share} />
       </View>
       {sheet}
     </View>

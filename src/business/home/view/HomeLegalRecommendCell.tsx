@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { Images } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
+import { TestIds } from '../../../common/TestIds';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import type { RecommendLegalData, RecommendLegalList } from '../model/HomeArticleModel';
@@ -48,8 +49,8 @@ export function HomePublicRecommendSubCell({ data, testID }: HomePublicRecommend
         testID={testID}
         accessibilityRole="button"
       >
-        <BaseImage url={data.imageUrl} style={styles.avatar} testID={`${testID}.avatar`} />
-        <AppText style={[styles.name, { color: providerColor.colorTextDarkGray }]} numberOfLines={1} testID={`${testID}.name`}>
+        <BaseImage url={data.imageUrl} style={styles.avatar} testID={TestIds.legalCard(testID).avatar} />
+        <AppText style={[styles.name, { color: providerColor.colorTextDarkGray }]} numberOfLines={1} testID={TestIds.legalCard(testID).name}>
           {data.legalName ?? ''}
         </AppText>
         <View style={styles.spacer} />
@@ -60,7 +61,7 @@ export function HomePublicRecommendSubCell({ data, testID }: HomePublicRecommend
           width={50}
           height={22}
           fontSize={12}
-          testID={`${testID}.follow`}
+          testID={TestIds.legalCard(testID).follow}
         />
       </Pressable>
     </View>
@@ -78,7 +79,7 @@ export function HomeLegalRecommendCell({ data, testID }: HomeLegalRecommendCellP
   const accounts = data?.recommendLegalList ?? [];
   const getItem = (index: number) => {
     const account = accounts[index];
-    return <HomePublicRecommendSubCell key={account.legalId ?? `i${index}`} data={account} testID={`${testID}.card.${account.legalId ?? index}`} />;
+    return <HomePublicRecommendSubCell key={account.legalId ?? `i${index}`} data={account} testID={TestIds.cell(testID).card(account.legalId ?? index).id} />;
   };
   const body = (
     <View>
@@ -87,14 +88,14 @@ export function HomeLegalRecommendCell({ data, testID }: HomeLegalRecommendCellP
         <Pressable
           style={[styles.more, { backgroundColor: providerColor.colorBackground }]}
           onPress={() => pushPage('LegalMorePage')}
-          testID={`${testID}.more`}
+          testID={TestIds.cell(testID).more}
           accessibilityRole="button"
         >
           <AppText style={[styles.moreText, { color: providerColor.colorTextGray }]}>更多</AppText>
           <Image source={Images['images/other/more.png']} style={styles.moreIcon} contentFit="contain" />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} testID={`${testID}.strip`}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent} testID={TestIds.cell(testID).strip}>
         {accounts.map((_, index) => getItem(index))}
       </ScrollView>
       <View style={styles.below} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ImagePath } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
+import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { useProvider } from '../../base/model/StateRegistry';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
@@ -47,12 +48,12 @@ export function HomeLocationCell() {
   const getImage = (type: string): ImagePath | undefined => (toPinyin ? weatherIconOf(type, toPinyin) : undefined);
 
   return (
-    <View style={[styles.bar, { backgroundColor: providerColor.colorBackground, borderBottomColor: providerColor.colorLine }]} testID="home.location">
-      <HomeLocationItemView image="images/other/location.png" name="切换城市" callBack={actionSwitchCity} testID="home.location.city" />
+    <View style={[styles.bar, { backgroundColor: providerColor.colorBackground, borderBottomColor: providerColor.colorLine }]} testID={TestIds.home.location.id}>
+      <HomeLocationItemView image="images/other/location.png" name="切换城市" callBack={actionSwitchCity} testID={TestIds.home.location.city.id} />
       {isWeatherShown(weather) && (
         <>
-          <View style={[styles.line, { backgroundColor: providerColor.colorLine }]} testID="home.location.line" />
-          <HomeLocationItemView image={getImage(weather.type)} name={`${weather.type} ${weather.temp}`} testID="home.location.weather" />
+          <View style={[styles.line, { backgroundColor: providerColor.colorLine }]} testID={TestIds.home.location.line} />
+          <HomeLocationItemView image={getImage(weather.type)} name={`${weather.type} ${weather.temp}`} testID={TestIds.home.location.weather.id} />
         </>
       )}
     </View>

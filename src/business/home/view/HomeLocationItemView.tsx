@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { Images, type ImagePath } from '../../../common/Images';
+import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 
 export interface HomeLocationItemViewProps {
@@ -25,8 +26,8 @@ export function HomeLocationItemView({ image, name, callBack, testID }: HomeLoca
       accessibilityRole={callBack ? 'button' : undefined}
     >
       <View style={styles.row}>
-        {image && <Image source={Images[image]} style={styles.icon} contentFit="contain" testID={testID && `${testID}.icon`} />}
-        <AppText style={[styles.name, { color: providerColor.colorTextDarkGray }]} numberOfLines={1} testID={testID && `${testID}.name`}>
+        {image && <Image source={Images[image]} style={styles.icon} contentFit="contain" testID={testID && TestIds.locationItem(testID).icon} />}
+        <AppText style={[styles.name, { color: providerColor.colorTextDarkGray }]} numberOfLines={1} testID={testID && TestIds.locationItem(testID).name}>
           {name}
         </AppText>
       </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { Images } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
+import { TestIds } from '../../../common/TestIds';
 import type { ReportListType } from '../../base/model/BaseReportManager';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import type { ListAnswerData } from '../model/HomeArticleModel';
@@ -27,18 +28,18 @@ export function HomeQuestionCell({ data, type, testID }: HomeQuestionCellProps) 
     <Pressable
       onPress={actionTap}
       style={{ width, backgroundColor: providerColor.colorBackground }}
-      testID={`${testID}.box`}
+      testID={TestIds.cell(testID).box}
       accessibilityRole="button"
     >
       <View style={styles.row}>
         <AppText style={[styles.text, { color: providerColor.colorBlue }]}>【问答】</AppText>
         <View style={styles.flexGap} />
         <Image source={Images['images/other/2.0x/fire.png']} style={styles.fire} contentFit="contain" />
-        <AppText style={[styles.text, { color: providerColor.colorTextGray }]} testID={`${testID}.join`}>
+        <AppText style={[styles.text, { color: providerColor.colorTextGray }]} testID={TestIds.cell(testID).join}>
           {`${data?.joinCount ?? 0}参与`}
         </AppText>
       </View>
-      <AppText style={[styles.text, styles.title, { color: providerColor.colorTextDarkGray }]} testID={`${testID}.title`}>
+      <AppText style={[styles.text, styles.title, { color: providerColor.colorTextDarkGray }]} testID={TestIds.cell(testID).title}>
         {data?.title ?? ''}
       </AppText>
     </Pressable>

@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { AppText } from '../../../common/AppText';
 import { Images } from '../../../common/Images';
+import { TestIds } from '../../../common/TestIds';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { HomeSearchHistoryCell } from './HomeSearchHistoryCell';
@@ -45,30 +46,30 @@ export function HomeSearchContent({
       style={{ backgroundColor: providerColor.colorBackground }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      testID="home.search.content"
+      testID={TestIds.homeSearch.content}
     >
       {hotList === undefined ? (
-        <View style={styles.hotLoading} testID="home.search.hot.loading">
+        <View style={styles.hotLoading} testID={TestIds.homeSearch.hotLoading}>
           <BaseLoadingWidget isLoading={!isHotFailed} reload={onReloadHot} />
         </View>
       ) : (
-        <View testID="home.search.hot">
+        <View testID={TestIds.homeSearch.hot}>
           <View style={styles.title}>
             <Image source={Images['images/other/fire.png']} style={styles.icon} />
             <AppText style={[styles.titleText, titleColor]}>热门搜索</AppText>
           </View>
           <View style={styles.grid}>
             {hotList.map((word, index) => (
-              <HomeSearchHotCell key={`${index}:${word}`} text={word} onTap={onSearch} width={cellWidth} testID={`home.search.hot.${index}`} />
+              <HomeSearchHotCell key={`${index}:${word}`} text={word} onTap={onSearch} width={cellWidth} testID={TestIds.homeSearch.hotWord(index)} />
             ))}
           </View>
         </View>
       )}
       {historyList.length > 0 && (
-        <View style={styles.history} testID="home.search.history">
+        <View style={styles.history} testID={TestIds.homeSearch.history}>
           <View style={styles.title}>
             <AppText style={[styles.titleText, styles.fill, titleColor]}>历史搜索</AppText>
-            <Pressable style={styles.clear} onPress={onClear} testID="home.search.history.clear" accessibilityRole="button">
+            <Pressable style={styles.clear} onPress={onClear} testID={TestIds.homeSearch.historyClear} accessibilityRole="button">
               <Image source={Images['images/other/delete.png']} style={styles.icon} />
               <AppText style={[styles.titleText, titleColor]}>清空</AppText>
             </Pressable>
@@ -80,7 +81,7 @@ export function HomeSearchContent({
               text={entry}
               onTap={onSearch}
               onDelete={onDelete}
-              testID={`home.search.history.${index}`}
+              testID={TestIds.homeSearch.historyEntry(index).id}
             />
           ))}
         </View>

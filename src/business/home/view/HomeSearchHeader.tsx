@@ -3,6 +3,7 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { SearchIcon } from './HomeHeaderView';
 
@@ -21,7 +22,7 @@ export function HomeSearchHeader({ onSubmitted }: HomeSearchHeaderProps) {
   const navigation = useContext(NavigationContext);
   const [text, setText] = useState('');
   return (
-    <View style={styles.row} testID="home.search.header">
+    <View style={styles.row} testID={TestIds.homeSearch.header}>
       <View style={[styles.box, { backgroundColor: providerColor.colorBackground }]}>
         <SearchIcon color={providerColor.colorTextGray} />
         <AppTextInput
@@ -35,10 +36,10 @@ export function HomeSearchHeader({ onSubmitted }: HomeSearchHeaderProps) {
           autoCorrect={false}
           autoCapitalize="none"
           underlineColorAndroid="transparent"
-          testID="home.search.header.field"
+          testID={TestIds.homeSearch.field}
         />
       </View>
-      <Pressable style={styles.cancel} onPress={() => navigation?.goBack()} testID="home.search.header.cancel" accessibilityRole="button">
+      <Pressable style={styles.cancel} onPress={() => navigation?.goBack()} testID={TestIds.homeSearch.cancel} accessibilityRole="button">
         <AppText style={styles.cancelText}>取消</AppText>
       </Pressable>
     </View>

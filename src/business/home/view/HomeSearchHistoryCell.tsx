@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 
 export interface HomeSearchHistoryCellProps {
@@ -25,7 +26,7 @@ export function HomeSearchHistoryCell({ text, onTap, onDelete, testID }: HomeSea
   const { providerColor } = useBaseStatelessWidget();
   return (
     <View style={[styles.row, { borderBottomColor: providerColor.colorLine }]} testID={testID}>
-      <Pressable style={styles.text} onPress={() => onTap(text)} testID={`${testID}.text`} accessibilityRole="button">
+      <Pressable style={styles.text} onPress={() => onTap(text)} testID={testID && TestIds.historyCell(testID).text} accessibilityRole="button">
         <AppText style={[styles.label, { color: providerColor.colorTextDarkGray }]} numberOfLines={1}>
           {text}
         </AppText>
@@ -33,7 +34,7 @@ export function HomeSearchHistoryCell({ text, onTap, onDelete, testID }: HomeSea
       <Pressable
         style={styles.delete}
         onPress={() => onDelete(text)}
-        testID={`${testID}.delete`}
+        testID={testID && TestIds.historyCell(testID).delete}
         accessibilityRole="button"
         accessibilityLabel="删除"
       >

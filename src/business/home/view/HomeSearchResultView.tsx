@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TestIds } from '../../../common/TestIds';
 import type { BasePageModel } from '../../base/model/BasePageModel';
 import { ReportListType } from '../../base/model/BaseReportManager';
 import { useProvider } from '../../base/model/StateRegistry';
@@ -27,7 +28,7 @@ interface ResultListProps extends Omit<HomeDisplayViewProps, 'listData' | 'versi
 /** Loading while the list is none ("重新加载" once its first page failed), else the list view. */
 function HomeSearchResultList({ model, isFailed, onReload, testID, ...list }: ResultListProps) {
   return (
-    <View style={styles.fill} testID={`${testID}.tab`}>
+    <View style={styles.fill} testID={TestIds.searchResult(testID).tab}>
       {model === undefined ? (
         <BaseLoadingWidget isLoading={!isFailed} reload={onReload} />
       ) : (
@@ -49,7 +50,7 @@ export function HomeSearchNewsResultView() {
       onRefresh={() => void providerSearch.searchNewsRefresh()}
       onLoad={() => void providerSearch.searchMoreNews()}
       version={providerSearch.version}
-      testID="home.search.news"
+      testID={TestIds.homeSearch.news.id}
     />
   );
 }
@@ -65,7 +66,7 @@ export function HomeSearchVideoResultView() {
       onRefresh={() => void providerSearch.searchVideoRefresh()}
       onLoad={() => void providerSearch.searchMoreVideo()}
       version={providerSearch.version}
-      testID="home.search.video"
+      testID={TestIds.homeSearch.video.id}
     />
   );
 }
@@ -115,7 +116,7 @@ export function HomeSearchSmallVideoResultView() {
         )
       }
       version={providerSearch.version}
-      testID="home.search.smallvideo"
+      testID={TestIds.homeSearch.smallVideo.id}
     />
   );
 }

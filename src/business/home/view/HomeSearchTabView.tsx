@@ -10,6 +10,7 @@ import {
 } from 'react-native-tab-view';
 
 import { AppText } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 
 export interface HomeSearchTabRoute extends Route {
@@ -70,7 +71,7 @@ export function HomeSearchTabView({ tabBar }: HomeSearchTabViewProps) {
     return Object.fromEntries(
       routes.map((route): [string, TabDescriptor<HomeSearchTabRoute>] => [
         route.key,
-        { label, testID: `home.search.tab.${route.key}`, accessibilityLabel: route.title },
+        { label, testID: TestIds.homeSearch.tab(route.key), accessibilityLabel: route.title },
       ]),
     );
   }, [routes, providerColor]);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { Durations } from '../../../common/Constants';
+import { TestIds } from '../../../common/TestIds';
 import type { ReportListType } from '../../base/model/BaseReportManager';
 import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
@@ -52,10 +53,10 @@ export function HomeSwiperCell({ data, type, testID }: HomeSwiperCellProps) {
       <Pressable
         style={[styles.page, { backgroundColor: providerColor.colorBackground }]}
         onPress={() => actionTap(banner)}
-        testID={`${testID}.banner.${index}`}
+        testID={TestIds.cell(testID).banner(index).id}
         accessibilityRole="button"
       >
-        <BannerPicture url={banner.imageUrl} width={width} testID={`${testID}.banner.${index}.image`} />
+        <BannerPicture url={banner.imageUrl} width={width} testID={TestIds.cell(testID).banner(index).image} />
         <AppText style={styles.caption}>
           {banner.title ?? ''}
         </AppText>
@@ -78,7 +79,7 @@ export function HomeSwiperCell({ data, type, testID }: HomeSwiperCellProps) {
           width={width}
           height={width / 2}
           labelOf={(index) => banners[index]?.title ?? ''}
-          testID={`${testID}.carousel`}
+          testID={TestIds.cell(testID).carousel}
         />
       }
     />

@@ -3,6 +3,7 @@ import { TabBar, type NavigationState, type SceneRendererProps, type TabDescript
 
 import { AppText } from '../../../common/AppText';
 import { Images } from '../../../common/Images';
+import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 
 /** One tab of the channel bar: a route of the tab view, with its label. */
@@ -50,12 +51,12 @@ export function HomeTabView({ tabBar, onEdit, onTab }: HomeTabViewProps) {
   const options = Object.fromEntries(
     routes.map((route): [string, TabDescriptor<HomeTabRoute>] => [
       route.key,
-      { label, testID: `home.tab.${route.id}`, accessibilityLabel: route.label },
+      { label, testID: TestIds.home.tab(route.id), accessibilityLabel: route.label },
     ]),
   );
 
   return (
-    <View style={[styles.bar, { backgroundColor: providerColor.colorBackground }]} testID="home.tabs">
+    <View style={[styles.bar, { backgroundColor: providerColor.colorBackground }]} testID={TestIds.home.tabs}>
       <TabBar
         {...tabBar}
         scrollEnabled
@@ -76,7 +77,7 @@ export function HomeTabView({ tabBar, onEdit, onTab }: HomeTabViewProps) {
           { backgroundColor: providerColor.colorBackgroundLight, boxShadow: `-5px 0px 3px ${providerColor.colorShadow}` },
         ]}
         onPress={onEdit}
-        testID="home.tabs.edit"
+        testID={TestIds.home.edit}
         accessibilityRole="button"
         accessibilityLabel="频道管理"
       >

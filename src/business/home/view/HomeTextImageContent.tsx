@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 
@@ -40,7 +41,7 @@ function HomeTitle({ title, isTop, ellipsis, testID }: Pick<HomeTextImageContent
     <AppText
       style={[styles.title, { color: providerColor.colorTextDarkGray }]}
       numberOfLines={ellipsis ? kTitleLines : undefined}
-      testID={`${testID}.title`}
+      testID={TestIds.cell(testID).title}
     >
       {isTop === true && <AppText style={styles.badgeSpacer}>{kBadgeSpacer}</AppText>}
       {title ?? ''}
@@ -51,7 +52,7 @@ function HomeTitle({ title, isTop, ellipsis, testID }: Pick<HomeTextImageContent
     <View style={ellipsis ? undefined : styles.cut}>
       {text}
       {isTop === true && (
-        <View style={[styles.badge, { backgroundColor: providerColor.colorBlue }]} testID={`${testID}.badge`}>
+        <View style={[styles.badge, { backgroundColor: providerColor.colorBlue }]} testID={TestIds.cell(testID).badge}>
           <AppText style={styles.badgeText}>置顶</AppText>
         </View>
       )}
@@ -69,15 +70,15 @@ export function HomeTextImageContent({ title, author, date, image, isTop, ellips
         <HomeTitle title={title} isTop={isTop} ellipsis={ellipsis} testID={testID} />
         <View style={styles.flexGap} />
         <View style={styles.metaRow}>
-          <AppText style={[meta, styles.author]} numberOfLines={1} testID={`${testID}.author`}>
+          <AppText style={[meta, styles.author]} numberOfLines={1} testID={TestIds.cell(testID).author}>
             {author ?? ''}
           </AppText>
-          <AppText style={meta} numberOfLines={1} testID={`${testID}.date`}>
+          <AppText style={meta} numberOfLines={1} testID={TestIds.cell(testID).date}>
             {date ?? ''}
           </AppText>
         </View>
       </View>
-      <BaseImage url={image} fit="cover" style={styles.thumb} testID={`${testID}.image`} />
+      <BaseImage url={image} fit="cover" style={styles.thumb} testID={TestIds.cell(testID).image} />
     </View>
   );
 }

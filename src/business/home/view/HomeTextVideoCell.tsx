@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { useDesign } from '../../../common/Design';
 import { Images, type ImagePath } from '../../../common/Images';
+import { TestIds } from '../../../common/TestIds';
 import { ArticleType } from '../../base/model/ArticleType';
 import { useProvider } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
@@ -47,9 +48,9 @@ function Control({ image, count, onPress, testID }: { image: ImagePath; count?: 
   const { w } = useDesign();
   return (
     <Pressable style={[styles.control, { marginLeft: w(30) }]} onPress={onPress} disabled={!onPress} testID={testID} accessibilityRole={onPress ? 'button' : undefined}>
-      <Image source={Images[image]} style={styles.icon} contentFit="contain" testID={`${testID}.icon`} accessibilityLabel={image} />
+      <Image source={Images[image]} style={styles.icon} contentFit="contain" testID={TestIds.control(testID).icon} accessibilityLabel={image} />
       {count !== undefined && (
-        <AppText style={{ color: providerColor.colorTextGray, fontSize: w(26), marginLeft: w(8) }} testID={`${testID}.count`}>
+        <AppText style={{ color: providerColor.colorTextGray, fontSize: w(26), marginLeft: w(8) }} testID={TestIds.control(testID).count}>
           {String(count)}
         </AppText>
       )}
@@ -84,26 +85,26 @@ export function HomeTextVideoCell({ data, actionLike, actionCollect, actionFocus
   const body = (
     <View>
       <View style={[styles.titleRow, { backgroundColor: providerColor.colorBackground, marginBottom: w(5) }]}>
-        <AppText style={[styles.title, { color: providerColor.colorTextDarkGray, fontSize: w(32) }]} numberOfLines={3} testID={`${testID}.title`}>
+        <AppText style={[styles.title, { color: providerColor.colorTextDarkGray, fontSize: w(32) }]} numberOfLines={3} testID={TestIds.cell(testID).title}>
           {item.title ?? ''}
         </AppText>
-        <Pressable style={styles.collect} onPress={onCollect} testID={`${testID}.collect`} accessibilityRole="button">
+        <Pressable style={styles.collect} onPress={onCollect} testID={TestIds.cell(testID).collect} accessibilityRole="button">
           <Image
             source={Images[item.isCollect === true ? 'images/video/collection2.png' : 'images/video/collection1.png']}
             style={styles.icon}
             contentFit="contain"
-            testID={`${testID}.collect.icon`}
+            testID={TestIds.control(TestIds.cell(testID).collect).icon}
             accessibilityLabel={item.isCollect === true ? 'images/video/collection2.png' : 'images/video/collection1.png'}
           />
         </Pressable>
       </View>
-      <VideoItem src={item.videoUrl ?? ''} coverImage={item.imageUrl} testID={`${testID}.video`} />
+      <VideoItem src={item.videoUrl ?? ''} coverImage={item.imageUrl} testID={TestIds.cell(testID).video.id} />
       <View style={[styles.bar, { height: w(90), backgroundColor: providerColor.colorBackground }]}>
-        <BaseImage url={legal?.legalImage ?? ''} style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }} testID={`${testID}.avatar`} />
+        <BaseImage url={legal?.legalImage ?? ''} style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }} testID={TestIds.cell(testID).avatar} />
         <AppText
           style={[styles.name, { color: providerColor.colorTextDarkGray, fontSize: w(26), marginHorizontal: w(16) }]}
           numberOfLines={1}
-          testID={`${testID}.name`}
+          testID={TestIds.cell(testID).name}
         >
           {shortNameOf(legal?.legalName)}
         </AppText>
@@ -116,17 +117,17 @@ export function HomeTextVideoCell({ data, actionLike, actionCollect, actionFocus
           followText="+关注"
           color={providerColor.colorBlueDark}
           fontSize={w(24)}
-          testID={`${testID}.follow`}
+          testID={TestIds.cell(testID).follow}
         />
         <View style={styles.spacer} />
-        <Control image="images/video/comment.png" count={item.commentCount} testID={`${testID}.comment`} />
+        <Control image="images/video/comment.png" count={item.commentCount} testID={TestIds.cell(testID).comment} />
         <Control
           image={item.isLike === true ? 'images/video/praise2.png' : 'images/video/praise1.png'}
           count={item.likeCount}
           onPress={onLike}
-          testID={`${testID}.like`}
+          testID={TestIds.cell(testID).like}
         />
-        <Control image="images/video/share.png" onPress={actionShare} testID={`${testID}.share`} />
+        <Control image="images/video/share.png" onPress={actionShare} testID={TestIds.cell(testID).share} />
       </View>
       {sheet}
     </View>

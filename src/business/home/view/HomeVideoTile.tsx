@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { useDesign } from '../../../common/Design';
+import { TestIds } from '../../../common/TestIds';
 import { BaseManager } from '../../base/model/BaseManager';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { VideoData, type ListSingleMiniVideoData } from '../model/HomeArticleModel';
@@ -30,12 +31,12 @@ export function HomeVideoTile({ data, width, onPress, testID }: HomeVideoTilePro
       testID={testID}
       accessibilityRole="button"
     >
-      <BaseImage url={video.imageUrl ?? ''} fit="cover" style={StyleSheet.absoluteFill} testID={`${testID}.image`} />
+      <BaseImage url={video.imageUrl ?? ''} fit="cover" style={StyleSheet.absoluteFill} testID={TestIds.videoTile(testID).image} />
       <View style={styles.overlay}>
         <AppText
           style={{ color: '#ffffff', fontSize: w(30), paddingLeft: w(10), paddingTop: w(10), paddingRight: w(10), paddingBottom: w(15) }}
           numberOfLines={2}
-          testID={`${testID}.title`}
+          testID={TestIds.videoTile(testID).title}
         >
           {video.title ?? ''}
         </AppText>
@@ -44,12 +45,12 @@ export function HomeVideoTile({ data, width, onPress, testID }: HomeVideoTilePro
             url={video.legalDetailInfo?.legalImage ?? ''}
             fit="cover"
             style={{ width: w(40), height: w(40), borderRadius: w(20), marginLeft: w(15), marginRight: w(10), marginBottom: w(20) }}
-            testID={`${testID}.avatar`}
+            testID={TestIds.videoTile(testID).avatar}
           />
-          <AppText style={count} numberOfLines={1} testID={`${testID}.views`}>
+          <AppText style={count} numberOfLines={1} testID={TestIds.videoTile(testID).views}>
             {`${BaseManager.transformNum(video.viewCount)}次播放`}
           </AppText>
-          <AppText style={[count, styles.right]} numberOfLines={1} testID={`${testID}.likes`}>
+          <AppText style={[count, styles.right]} numberOfLines={1} testID={TestIds.videoTile(testID).likes}>
             {`${BaseManager.transformNum(video.likeCount)}赞`}
           </AppText>
         </View>

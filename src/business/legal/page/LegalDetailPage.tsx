@@ -1,3 +1,4 @@
+import { TestIds } from '../../../common/TestIds';
 import { PlaceholderPage } from '../../base/widget/PlaceholderPage';
 
 /** The tab an account page opens on: its articles, videos or short videos. */
@@ -8,7 +9,7 @@ export function LegalDetailPage({ legalID, initializeIndex }: { legalID: number;
   return (
     <PlaceholderPage
       title="衡言号"
-      testID="legal.detail"
+      testID={TestIds.legalDetail.page.id}
       args={[
         ['legalID', legalID],
         ['initializeIndex', initializeIndex],

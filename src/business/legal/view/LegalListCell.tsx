@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import type { LegalListModel } from '../model/LegalListModel';
@@ -18,7 +19,7 @@ const kSpacing = 13;
 const kImageSize = 40;
 
 /** One account row: picture, name and introduction, and the follow pill. */
-export function LegalListCell({ model, actionDetail, actionFollow, testID = 'legal.cell' }: LegalListCellProps) {
+export function LegalListCell({ model, actionDetail, actionFollow, testID = TestIds.legalCell().id }: LegalListCellProps) {
   const { providerColor } = useBaseStatelessWidget();
   const isFollow = model.isFollow === true;
   return (
@@ -27,7 +28,7 @@ export function LegalListCell({ model, actionDetail, actionFollow, testID = 'leg
       onPress={() => actionDetail(model)}
       testID={testID}
     >
-      <BaseImage url={model.imageUrl} style={styles.image} testID={`${testID}.image`} />
+      <BaseImage url={model.imageUrl} style={styles.image} testID={TestIds.legalCell(testID).image} />
       <View style={styles.text}>
         <AppText style={[styles.name, { color: providerColor.colorTextDarkGray }]} numberOfLines={1}>
           {model.legalName}
@@ -39,7 +40,7 @@ export function LegalListCell({ model, actionDetail, actionFollow, testID = 'leg
       <Pressable
         style={[styles.follow, { backgroundColor: providerColor.colorBackground }]}
         onPress={() => actionFollow(model)}
-        testID={`${testID}.follow`}
+        testID={TestIds.legalCell(testID).follow}
         accessibilityRole="button"
       >
         <View style={[styles.pill, { backgroundColor: isFollow ? providerColor.colorTextLightGray : providerColor.colorBlue }]}>

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { pushPage } from '../../../common/Navigation';
 import { NetManager } from '../../../common/NetManager';
+import { TestIds } from '../../../common/TestIds';
 import { useProvider } from '../../base/model/StateRegistry';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
@@ -23,7 +24,7 @@ export interface LegalSearchResultViewProps {
  * The account results of the latest account search: loading while there are none ("重新加载"
  * once that search failed), "暂无数据" when it found nothing, else one row per account.
  */
-export function LegalSearchResultView({ testID = 'legal.result' }: LegalSearchResultViewProps) {
+export function LegalSearchResultView({ testID = TestIds.legalResult().id }: LegalSearchResultViewProps) {
   const { providerColor } = useBaseStatelessWidget();
   const providerLegal = useProvider(LegalSearchProvider);
   // Follow flips change the account records in place; this draws the rows again.
@@ -81,7 +82,7 @@ export function LegalSearchResultView({ testID = 'legal.result' }: LegalSearchRe
     );
   } else if (!model.pageData || model.pageData.length === 0) {
     body = (
-      <View style={[styles.fill, styles.center]} testID={`${testID}.empty`}>
+      <View style={[styles.fill, styles.center]} testID={TestIds.legalResult(testID).empty}>
         <AppText style={[styles.empty, { color: providerColor.colorTextDarkGray }]}>暂无数据</AppText>
       </View>
     );
@@ -97,7 +98,7 @@ export function LegalSearchResultView({ testID = 'legal.result' }: LegalSearchRe
             model={item}
             actionDetail={actionDetail}
             actionFollow={(legal) => void actionFollow(legal)}
-            testID={`${testID}.${item.legalId}`}
+            testID={TestIds.legalResult(testID).row(item.legalId).id}
           />
         )}
       />

@@ -9,6 +9,7 @@ import { Images } from '../../../common/Images';
 import { pushPage, removeRoute } from '../../../common/Navigation';
 import { NetManager } from '../../../common/NetManager';
 import { QQManager } from '../../../common/QQManager';
+import { TestIds } from '../../../common/TestIds';
 import { Toast } from '../../../common/Toast';
 import { UMengManager } from '../../../common/UMengManager';
 import { WxManager } from '../../../common/WxManager';
@@ -133,31 +134,31 @@ export function LoginPage() {
   const link = { color: providerColor.colorBlue };
 
   return (
-    <View style={[styles.page, { backgroundColor: providerColor.colorBackground }]} testID="login.page">
+    <View style={[styles.page, { backgroundColor: providerColor.colorBackground }]} testID={TestIds.login.page}>
       <StatusBar style="dark" />
       <ScrollView style={styles.list} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.phoneSection}>
           <View style={{ height: insets.top + 60 }} />
-          <Image source={Images['images/login/logo.png']} style={styles.logo} testID="login.phone.logo" />
+          <Image source={Images['images/login/logo.png']} style={styles.logo} testID={TestIds.login.logo} />
           <AppText style={[styles.title, darkText]}>手机号登录</AppText>
           <LoginInputView
             hintText="请输入手机号"
             onChanged={setPhone}
-            testID="login.phone.mobile.input"
+            testID={TestIds.login.mobile}
             trailing={
               <CountDownButton
                 countdownTime={seconds}
                 pressCallBack={sendCode}
                 textColor={providerColor.colorBlue}
-                testID="login.phone.code.send"
+                testID={TestIds.login.send}
               />
             }
           />
-          <LoginInputView hintText="请输入验证码" onChanged={setCode} testID="login.phone.code.input" />
+          <LoginInputView hintText="请输入验证码" onChanged={setCode} testID={TestIds.login.code} />
           <Pressable
             style={[styles.loginButton, { backgroundColor: providerColor.colorBlue }]}
             onPress={actionLogin}
-            testID="login.phone.login.button"
+            testID={TestIds.login.button}
             accessibilityRole="button"
           >
             <AppText style={styles.loginText}>登录</AppText>
@@ -173,7 +174,7 @@ export function LoginPage() {
                     key={kind}
                     style={styles.otherButton}
                     onPress={kind === 'qq' ? actionQQ : actionWeChat}
-                    testID={`login.other.${kind}.button`}
+                    testID={TestIds.login.other(kind)}
                     accessibilityRole="button"
                   >
                     <Image
@@ -189,7 +190,7 @@ export function LoginPage() {
             <Pressable
               onPress={() => setAgree((agree) => !agree)}
               hitSlop={8}
-              testID="login.agreement.check.button"
+              testID={TestIds.login.agree}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: isAgree }}
             >
@@ -197,11 +198,11 @@ export function LoginPage() {
             </Pressable>
             <AppText style={styles.agreementText}>
               <AppText style={darkText}>我已阅读并同意</AppText>
-              <AppText style={link} onPress={actionProtocol} testID="login.agreement.protocol.link">
+              <AppText style={link} onPress={actionProtocol} testID={TestIds.login.protocol}>
                 &quot;用户协议&quot;
               </AppText>
               <AppText style={darkText}>和</AppText>
-              <AppText style={link} onPress={actionPrivate} testID="login.agreement.private.link">
+              <AppText style={link} onPress={actionPrivate} testID={TestIds.login.privacy}>
                 &quot;隐私政策&quot;
               </AppText>
             </AppText>
@@ -211,7 +212,7 @@ export function LoginPage() {
       <Pressable
         style={[styles.close, { top: insets.top }]}
         onPress={() => removeRoute(routeKey)}
-        testID="login.top.close.button"
+        testID={TestIds.login.close}
         accessibilityRole="button"
         accessibilityLabel="关闭"
       >

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
 import { pushAndWait } from '../../../common/Navigation';
+import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { ThemeColorStyle } from '../../base/model/BaseColorProvider';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
@@ -50,18 +51,18 @@ export function MinePage() {
     <ScrollView
       style={{ backgroundColor: providerColor.colorBackgroundDark }}
       contentContainerStyle={{ paddingTop: insets.top }}
-      testID="mine.page"
+      testID={TestIds.mine.page}
     >
       <View style={[styles.header, { backgroundColor: providerColor.colorBackground }]}>
         {userInfo ? (
-          <AppText style={[styles.title, { color: providerColor.colorTextDarkGray }]} testID="mine.header.nickname">
+          <AppText style={[styles.title, { color: providerColor.colorTextDarkGray }]} testID={TestIds.mine.nickname}>
             {userInfo.nickName ?? ''}
           </AppText>
         ) : (
           <Pressable
             style={[styles.login, { backgroundColor: providerColor.colorBlue }]}
             onPress={callBackLogin}
-            testID="mine.header.login.button"
+            testID={TestIds.mine.login}
             accessibilityRole="button"
           >
             <AppText style={styles.loginText}>登录/注册</AppText>
@@ -80,7 +81,7 @@ export function MinePage() {
             providerColor.getStyle() === ThemeColorStyle.dark ? ThemeColorStyle.light : ThemeColorStyle.dark,
           )
         }
-        testID="mine.night"
+        testID={TestIds.mine.night.id}
       />
     </ScrollView>
   );

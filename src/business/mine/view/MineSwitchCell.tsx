@@ -2,6 +2,7 @@ import { Image, StyleSheet, Switch, View, type SwitchProps } from 'react-native'
 
 import { AppText } from '../../../common/AppText';
 import { Images, type ImagePath } from '../../../common/Images';
+import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 
 export interface MineSwitchCellProps {
@@ -36,7 +37,7 @@ export function MineSwitchCell({ title, icon, value, callBack, isShowBottomLine 
           onValueChange={callBack}
           trackColor={{ true: providerColor.colorBlue, false: providerColor.colorLine }}
           {...kThumb}
-          testID={testID ? `${testID}.switch` : undefined}
+          testID={testID ? TestIds.switchCell(testID).switch : undefined}
         />
       </View>
       {isShowBottomLine && <View style={[styles.line, { backgroundColor: providerColor.colorLine }]} />}

@@ -1,3 +1,4 @@
+import { TestIds } from '../../../common/TestIds';
 import { TabbarPlaceholder } from '../../tabbar/view/TabbarPlaceholder';
 
 /**
@@ -5,5 +6,5 @@ import { TabbarPlaceholder } from '../../tabbar/view/TabbarPlaceholder';
  * name, telephone with SMS code, city, text, pictures) above the hottest requests.
  */
 export function ServicePage() {
-  return <TabbarPlaceholder title="服务" text="投诉与咨询服务即将在这里呈现" testID="service.page" />;
+  return <TabbarPlaceholder title="服务" text="投诉与咨询服务即将在这里呈现" testID={TestIds.service.page} />;
 }

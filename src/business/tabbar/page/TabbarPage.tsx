@@ -6,6 +6,7 @@ import { AppText } from '../../../common/AppText';
 import { Durations } from '../../../common/Constants';
 import { Images, type ImagePath } from '../../../common/Images';
 import { NetManager } from '../../../common/NetManager';
+import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { useProvider } from '../../base/model/StateRegistry';
 import { usePalette } from '../../base/model/usePalette';
@@ -41,7 +42,7 @@ const kLabelSize = 12;
 /** Covers everything, and takes every touch, for the first seconds of the run. */
 function LaunchImage() {
   return (
-    <View style={styles.launch} testID="tabbar.launch" onStartShouldSetResponder={() => true}>
+    <View style={styles.launch} testID={TestIds.tabbar.launch} onStartShouldSetResponder={() => true}>
       <Image source={Images['images/other/start.png']} style={styles.launchImage} resizeMode="contain" />
     </View>
   );
@@ -78,13 +79,13 @@ export function TabbarPage() {
   };
 
   return (
-    <View style={[styles.root, { backgroundColor: providerColor.colorBackground }]} testID="tabbar.page">
+    <View style={[styles.root, { backgroundColor: providerColor.colorBackground }]} testID={TestIds.tabbar.page}>
       <View style={styles.body}>
         {kTabs.map((tab, index) => {
           const isShown = index === page;
           if (tab.keepAlive ? !visited.includes(index) : !isShown) return null;
           return (
-            <View key={tab.eventId} style={[styles.pageSlot, !isShown && styles.hidden]} testID={`tabbar.page.${index}`}>
+            <View key={tab.eventId} style={[styles.pageSlot, !isShown && styles.hidden]} testID={TestIds.tabbar.tabPage(index)}>
               {pages[index]}
             </View>
           );
@@ -103,7 +104,7 @@ export function TabbarPage() {
               key={tab.eventId}
               style={styles.item}
               onPress={() => actionTap(index)}
-              testID={`tabbar.tab.${index}`}
+              testID={TestIds.tabbar.tab(index)}
               accessibilityRole="tab"
               aria-selected={isSelected}
             >

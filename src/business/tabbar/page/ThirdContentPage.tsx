@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
+import { TestIds } from '../../../common/TestIds';
 import { BaseAppBar } from '../../base/widget/BaseAppBar';
 import { ThirdCell, kDefaultTextColor } from '../view/ThirdCell';
 
@@ -27,13 +28,13 @@ const kTextSize = 14;
 /** "第三方内容条款": the terms of the outside content, linked from the first-run channel chooser. */
 export function ThirdContentPage() {
   return (
-    <View style={styles.page} testID="third.page">
-      <BaseAppBar title="第三方内容条款" testID="third.bar" />
+    <View style={styles.page} testID={TestIds.thirdContent.page}>
+      <BaseAppBar title="第三方内容条款" testID={TestIds.thirdContent.bar.id} />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText style={styles.text}>{kTerms}</AppText>
         <View style={styles.gap} />
         <AppText style={styles.text}>{kHeading}</AppText>
-        <View style={styles.table} testID="third.table">
+        <View style={styles.table} testID={TestIds.thirdContent.table}>
           {kSources.map(([channel, source], index) => (
             <View key={channel} style={styles.row}>
               <ThirdCell text={channel} isTitle={index === 0} />

@@ -7,6 +7,7 @@ import { AppText } from '../../../common/AppText';
 import { pushPage } from '../../../common/Navigation';
 import { NetManager } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
+import { TestIds } from '../../../common/TestIds';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import { usePalette } from '../../base/model/usePalette';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
@@ -106,18 +107,18 @@ export function ChannelSelectView() {
     );
   };
 
-  if (!isShown) return <View style={styles.layer} pointerEvents="none" testID="tabbar.chooser" />;
+  if (!isShown) return <View style={styles.layer} pointerEvents="none" testID={TestIds.chooser.id} />;
 
   const cellWidth = (width - 2 * kMargin - (kColumns - 1) * kColumnGap) / kColumns;
   const checkColor = isAgreed ? providerColor.colorBlue : providerColor.colorTextLightGray;
   return (
     <View
       style={[styles.layer, styles.page, { paddingTop: kMargin + insets.top, paddingBottom: kMargin + insets.bottom }]}
-      testID="tabbar.chooser"
+      testID={TestIds.chooser.id}
     >
       <AppText style={[styles.title, { color: providerColor.colorTextDarkGray }]}>频道选择</AppText>
       <AppText style={[styles.subtitle, { color: providerColor.colorTextLightGray }]}>请选择您喜欢的频道</AppText>
-      <View style={styles.gridArea} testID="tabbar.chooser.grid">
+      <View style={styles.gridArea} testID={TestIds.chooser.grid}>
         {loadState === 'loaded' ? (
           <ScrollView contentContainerStyle={styles.grid}>
             {gridRows(list, kColumns).map((row, index) => (
@@ -132,7 +133,7 @@ export function ChannelSelectView() {
                       { width: cellWidth, borderColor: providerColor.colorBlue },
                       { backgroundColor: channel.isMine ? providerColor.colorBlue : kWhite },
                     ]}
-                    testID={`tabbar.chooser.channel.${channel.id}`}
+                    testID={TestIds.chooser.channel(channel.id)}
                     accessibilityRole="checkbox"
                     aria-checked={channel.isMine}
                     aria-disabled={!isEditable(channel)}
@@ -155,7 +156,7 @@ export function ChannelSelectView() {
       <Pressable
         onPress={actionSave}
         style={[styles.save, { backgroundColor: canSave ? providerColor.colorBlue : providerColor.colorTextLightGray }]}
-        testID="tabbar.chooser.save"
+        testID={TestIds.chooser.save}
         accessibilityRole="button"
         aria-disabled={!canSave}
       >
@@ -165,14 +166,14 @@ export function ChannelSelectView() {
         <Pressable
           onPress={() => setAgreed(!isAgreed)}
           style={styles.check}
-          testID="tabbar.chooser.agree"
+          testID={TestIds.chooser.agree}
           accessibilityRole="checkbox"
           aria-checked={isAgreed}
         >
           <MaterialIcons name="check-circle" size={kCheckSize} color={checkColor} />
         </Pressable>
         <AppText style={[styles.agreeText, { color: providerColor.colorTextDarkGray }]}>我了解并阅读</AppText>
-        <Pressable onPress={() => pushPage('ThirdContentPage')} testID="tabbar.chooser.terms" accessibilityRole="link">
+        <Pressable onPress={() => pushPage('ThirdContentPage')} testID={TestIds.chooser.terms} accessibilityRole="link">
           <AppText style={[styles.agreeText, { color: providerColor.colorBlue }]}>《衡言速览第三方内容条款》</AppText>
         </Pressable>
       </View>

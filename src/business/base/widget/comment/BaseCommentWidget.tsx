@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../common/AppText';
 import { useDesign } from '../../../../common/Design';
 import { Images } from '../../../../common/Images';
+import { TestIds } from '../../../../common/TestIds';
 import { DharmaSoundPlayProvider } from '../../../dharmasound/model/DharmaSoundPlayProvider';
 import type { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
 import { PopRoute } from '../../../dharmasound/view/PopRoute';
@@ -33,9 +34,9 @@ export function BaseCommentWidget({ controller }: { controller: BaseCommentContr
 
   const list = controller.listComment;
   return (
-    <View style={{ backgroundColor: palette.colorBackground }} testID="comment.list">
+    <View style={{ backgroundColor: palette.colorBackground }} testID={TestIds.comments.list}>
       {list.length === 0 ? (
-        <View style={[styles.empty, { height: w(300), backgroundColor: palette.colorBackgroundLight }]} testID="comment.list.empty">
+        <View style={[styles.empty, { height: w(300), backgroundColor: palette.colorBackgroundLight }]} testID={TestIds.comments.empty}>
           <Image source={Images['images/videoDetail/nocomment.png']} style={kNoCommentSize} />
         </View>
       ) : (
@@ -51,7 +52,7 @@ export function BaseCommentWidget({ controller }: { controller: BaseCommentContr
 function CommentRow({ record, model }: { record: DharmaSoundDiscussData; model: BaseCommentWidgetModel }) {
   const palette = usePalette();
   const { w } = useDesign();
-  const testID = `comment.row.${record.commentId}`;
+  const testID = TestIds.comments.row(record.commentId).id;
   return (
     <CommentPressable onPress={() => model.actionOpenSheet(record)} testID={testID}>
       <CommentFrame headUrl={record.headUrl} testID={testID}>
@@ -59,7 +60,7 @@ function CommentRow({ record, model }: { record: DharmaSoundDiscussData; model: 
         <AppText style={{ fontSize: w(30), color: palette.colorTextDarkGray }}>{record.content ?? ''}</AppText>
         <CommentInfoLine
           record={record}
-          pill={{ text: `${record.commentCount ?? 0} 回复`, testID: `${testID}.replies` }}
+          pill={{ text: `${record.commentCount ?? 0} 回复`, testID: TestIds.comment(testID).replies }}
           testID={testID}
           onDelete={() => model.actionDeleteComment(record)}
         />

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View, type PressableProps, type
 import { AppText } from '../../../../common/AppText';
 import { useDesign } from '../../../../common/Design';
 import { Images } from '../../../../common/Images';
+import { TestIds } from '../../../../common/TestIds';
 import type { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
 import { usePalette } from '../../model/usePalette';
 import { BaseImage } from '../BaseImage';
@@ -28,7 +29,7 @@ export function CommentFrame({ headUrl, testID, children }: { headUrl?: string; 
   const avatar = { left: w(25), width: w(50), height: w(50), borderRadius: w(25) };
   return (
     <View>
-      <BaseImage url={headUrl ?? ''} fit="cover" style={[styles.avatar, avatar]} testID={`${testID}.avatar`} />
+      <BaseImage url={headUrl ?? ''} fit="cover" style={[styles.avatar, avatar]} testID={TestIds.comment(testID).avatar} />
       <View style={{ marginLeft: w(100), marginRight: w(20), paddingVertical: w(20), gap: w(20) }}>{children}</View>
     </View>
   );
@@ -53,10 +54,10 @@ export function LikeToggle({
         <Image
           source={liked ? Images['images/video/praise2.png'] : Images['images/video/praise1.png']}
           style={styles.likeIcon}
-          testID={`${testID}.icon`}
+          testID={TestIds.control(testID).icon}
         />
       </Pressable>
-      <AppText style={{ fontSize: w(28), color: palette.colorTextGray }} testID={`${testID}.count`}>
+      <AppText style={{ fontSize: w(28), color: palette.colorTextGray }} testID={TestIds.control(testID).count}>
         {record.likeCount ?? 0}
       </AppText>
     </View>
@@ -83,7 +84,7 @@ export function CommentNameLine({ record, onLike, testID }: { record: DharmaSoun
   return (
     <View style={commentStyles.line}>
       <AppText style={[commentStyles.fill, { fontSize: w(28), color: palette.colorTextDarkGray }]}>{record.userName ?? ''}</AppText>
-      <LikeToggle record={record} onPress={onLike} testID={`${testID}.like`} />
+      <LikeToggle record={record} onPress={onLike} testID={TestIds.comment(testID).like} />
     </View>
   );
 }
@@ -109,7 +110,7 @@ export function CommentInfoLine({
       <CommentPill text={pill.text} testID={pill.testID} />
       <View style={commentStyles.fill} />
       {onDelete && record?.isMine === true && (
-        <Pressable onPress={onDelete} hitSlop={8} testID={`${testID}.delete`}>
+        <Pressable onPress={onDelete} hitSlop={8} testID={TestIds.comment(testID).delete}>
           <AppText style={{ color: palette.colorTextLightGray }}>删除</AppText>
         </Pressable>
       )}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../../common/AppText';
 import { useDesign } from '../../../../common/Design';
 import { Images } from '../../../../common/Images';
+import { TestIds } from '../../../../common/TestIds';
 import type { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
 import { CommentInputBar, kPublishBlue } from '../../../dharmasound/view/CommentInputBar';
 import { usePopRoute } from '../../../dharmasound/view/PopRoute';
@@ -40,10 +41,10 @@ export function CommentReplySheet({ model }: { model: BaseCommentWidgetModel }) 
           model.actionDimClose();
           pop();
         }}
-        testID="comment.sheet.dim"
+        testID={TestIds.commentSheet.dim}
       />
       {/* A sibling above the dim area: taps on the sheet never reach it. */}
-      <View style={[styles.sheet, { height: h(667), backgroundColor: palette.colorBackground }]} testID="comment.sheet">
+      <View style={[styles.sheet, { height: h(667), backgroundColor: palette.colorBackground }]} testID={TestIds.commentSheet.id}>
         {model.replies.length === 0 ? (
           <SheetHeader model={model} />
         ) : (
@@ -61,7 +62,7 @@ export function CommentReplySheet({ model }: { model: BaseCommentWidgetModel }) 
                 ListHeaderComponent={<SheetHeader model={model} />}
                 renderItem={({ item }) => <ReplyRow reply={item} model={model} />}
                 contentContainerStyle={{ paddingBottom: kListBottomSpace + bottomHeight }}
-                testID="comment.sheet.list"
+                testID={TestIds.commentSheet.list}
               />
             )}
           />
@@ -69,10 +70,10 @@ export function CommentReplySheet({ model }: { model: BaseCommentWidgetModel }) 
         <Pressable
           style={[styles.titleBar, { backgroundColor: palette.colorBackground, borderBottomColor: palette.colorLine }]}
           onPress={pop}
-          testID="comment.sheet.title"
+          testID={TestIds.commentSheet.title}
         >
           <TitleText text={`${model.replies.length}条评论`} />
-          <Pressable style={styles.close} onPress={pop} hitSlop={8} testID="comment.sheet.close">
+          <Pressable style={styles.close} onPress={pop} hitSlop={8} testID={TestIds.commentSheet.close}>
             <Image source={Images['images/login/close.png']} style={[styles.closeIcon, { tintColor: palette.colorTextDarkGray }]} />
           </Pressable>
         </Pressable>
@@ -83,7 +84,7 @@ export function CommentReplySheet({ model }: { model: BaseCommentWidgetModel }) 
             hint={model.hint}
             onPublish={() => void model.actionPublish()}
             bottomHeight={bottomHeight}
-            testID="comment.sheet.input"
+            testID={TestIds.commentSheet.input.id}
           />
         </KeyboardAvoidingView>
       </View>
@@ -95,7 +96,7 @@ function TitleText({ text }: { text: string }) {
   const palette = usePalette();
   const { w } = useDesign();
   return (
-    <AppText style={[styles.titleText, { fontSize: w(30), color: palette.colorTextDarkGray }]} testID="comment.sheet.title.text">
+    <AppText style={[styles.titleText, { fontSize: w(30), color: palette.colorTextDarkGray }]} testID={TestIds.commentSheet.titleText}>
       {text}
     </AppText>
   );
@@ -123,18 +124,18 @@ function CommentBlock({ model }: { model: BaseCommentWidgetModel }) {
   const palette = usePalette();
   const { w } = useDesign();
   const comment = model.selected;
-  const testID = 'comment.sheet.block';
+  const testID = TestIds.commentSheet.block.id;
   return (
     <CommentPressable onPress={() => model.actionAnswerComment()} testID={testID}>
       <CommentFrame headUrl={comment?.headUrl} testID={testID}>
         <AppText style={{ fontSize: w(28), color: palette.colorTextDarkGray }}>{comment?.userName ?? ''}</AppText>
         <AppText style={{ fontSize: w(30), color: palette.colorTextDarkGray }}>{comment?.content ?? ''}</AppText>
-        <CommentInfoLine record={comment} pill={{ text: `${comment?.commentCount ?? 0} 回复`, testID: `${testID}.replies` }} testID={testID} />
+        <CommentInfoLine record={comment} pill={{ text: `${comment?.commentCount ?? 0} 回复`, testID: TestIds.comment(testID).replies }} testID={testID} />
         <View style={commentStyles.line}>
           <AppText style={[commentStyles.fill, { fontSize: w(28), color: palette.colorTextDarkGray }]}>
             {`${comment?.likeCount ?? 0}人赞过`}
           </AppText>
-          {comment && <LikeToggle record={comment} onPress={() => void model.actionToggleLike(comment)} testID={`${testID}.like`} />}
+          {comment && <LikeToggle record={comment} onPress={() => void model.actionToggleLike(comment)} testID={TestIds.comment(testID).like} />}
         </View>
       </CommentFrame>
       <View style={{ height: w(20) }} />
@@ -146,23 +147,23 @@ function CommentBlock({ model }: { model: BaseCommentWidgetModel }) {
 function ReplyRow({ reply, model }: { reply: DharmaSoundDiscussData; model: BaseCommentWidgetModel }) {
   const palette = usePalette();
   const { w } = useDesign();
-  const testID = `comment.sheet.reply.${reply.replyId}`;
+  const testID = TestIds.commentSheet.reply(reply.replyId).id;
   const body = { fontSize: w(30), color: palette.colorTextDarkGray };
   const toUserName = reply.toUserName ?? '';
   return (
     <CommentPressable onPress={() => model.actionAnswerReply(reply)} testID={testID}>
       <CommentFrame headUrl={reply.headUrl} testID={testID}>
         <CommentNameLine record={reply} onLike={() => void model.actionToggleLike(reply)} testID={testID} />
-        <AppText style={body} testID={`${testID}.content`}>
+        <AppText style={body} testID={TestIds.comment(testID).content}>
           {reply.content ?? ''}
           {toUserName !== '' && (
-            <AppText style={[body, styles.to]} testID={`${testID}.to`}>{` @${toUserName} `}</AppText>
+            <AppText style={[body, styles.to]} testID={TestIds.comment(testID).to}>{` @${toUserName} `}</AppText>
           )}
           {reply.toUserContent ?? ''}
         </AppText>
         <CommentInfoLine
           record={reply}
-          pill={{ text: '回复', testID: `${testID}.reply` }}
+          pill={{ text: '回复', testID: TestIds.comment(testID).reply }}
           testID={testID}
           onDelete={() => model.actionDeleteReply(reply)}
         />
