@@ -1,8 +1,8 @@
 /**
  * Records the local service's sample videos: a few seconds of a drawn canvas each, encoded as
  * VP8 WebM by Chromium's MediaRecorder (Debian's Chromium may not decode H.264, so the clips
- * avoid it). Run with `npx tsx scripts/record-clips.ts`; the files are committed under
- * devserver/clips/.
+ * avoid it). Run with `npx tsx scripts/record-clips.ts [name ...]` (all clips without names);
+ * the files are committed under devserver/clips/.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,15 +12,19 @@ import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium';
 
 const kOutDir = join(__dirname, '..', 'devserver', 'clips');
-/** 14:9, the inline player's box. */
-const kWidth = 280;
-const kHeight = 180;
 const kSeconds = 3;
 
-const kClips: { name: string; hue: number; label: string }[] = [
-  { name: 'clip-1', hue: 205, label: '衡言视频 1' },
-  { name: 'clip-2', hue: 150, label: '衡言视频 2' },
-  { name: 'clip-3', hue: 20, label: '衡言视频 3' },
+/** 14:9, the inline player's box. */
+const kLandscape = { width: 280, height: 180 };
+/** 9:16, a phone held upright: the short-video player's pages. */
+const kPortrait = { width: 270, height: 480 };
+
+const kClips: { name: string; hue: number; label: string; width: number; height: number }[] = [
+  { name: 'clip-1', hue: 205, label: '衡言视频 1', ...kLandscape },
+  { name: 'clip-2', hue: 150, label: '衡言视频 2', ...kLandscape },
+  { name: 'clip-3', hue: 20, label: '衡言视频 3', ...kLandscape },
+  { name: 'clip-4', hue: 260, label: '衡言小视频 1', ...kPortrait },
+  { name: 'clip-5', hue: 330, label: '衡言小视频 2', ...kPortrait },
 ];
 
 /** Runs in the page: draws a moving bar and a clock over a gradient and records it. */
@@ -73,8 +77,10 @@ async function main(): Promise<void> {
     await page.setContent('<!doctype html><html><body style="margin:0"></body></html>');
     // tsx names its functions through a helper that the page does not have.
     await page.evaluate('window.__name = (f) => f');
-    for (const clip of kClips) {
-      const base64 = await page.evaluate(recordInPage, { width: kWidth, height: kHeight, seconds: kSeconds, hue: clip.hue, label: clip.label });
+    const names = process.argv.slice(2);
+    for (const clip of kClips.filter((c) => names.length === 0 || names.includes(c.name))) {
+      const { width, height, hue, label } = clip;
+      const base64 = await page.evaluate(recordInPage, { width, height, seconds: kSeconds, hue, label });
       const file = join(kOutDir, `${clip.name}.webm`);
       writeFileSync(file, Buffer.from(base64, 'base64'));
       console.log(`${file}: ${Buffer.from(base64, 'base64').length} bytes`);

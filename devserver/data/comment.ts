@@ -91,6 +91,23 @@ const kReplyTexts = [
   '学习了。',
 ];
 
+const kVideoCommentTexts = [
+  '开车真的不能看手机，一次扣分就长记性了。',
+  '视频讲得很清楚，转给家里开车的人。',
+  '请问用导航算不算违规？',
+  '导航提前设置好不算，行驶中操作就不行。',
+  '上次在路口就看到有人被拍了。',
+  '希望多出这种一分钟的普及视频。',
+  '罚款金额各地一样吗？',
+  '支持严管，安全第一。',
+  '蓝牙耳机接电话呢？',
+  '关注了，以后常来看。',
+  '字幕再大一点就更好了。',
+  '短小精悍，点赞！',
+];
+
+const kProbationCommentTexts = ['试用期也要签劳动合同，这点很多人不知道。', '被辞退时记得要书面通知。', '讲得实在，收藏了。'];
+
 function fixedTime(minutesAgo: number): string {
   const base = Date.UTC(2024, 4, 20, 10, 0);
   return formatTime(new Date(base - minutesAgo * 60_000));
@@ -162,6 +179,10 @@ function seed(state: DevState): CommentData {
   addReplies(request, 2, { answerEvery: 1 });
   addComment('service', kCommentedServiceId, readers[6], '可以先向街道申请调解，保留好沟通记录。', 320, 9);
   addComment('service', kCommentedServiceId, readers[1], '已转给法律援助中心，请留意电话。', 400, 15);
+
+  // The short-video player's series: 12 comments on one video, 3 on another.
+  kVideoCommentTexts.forEach((text, i) => addComment('normal', 3201, readers[i % readers.length], text, 30 + 20 * i, (i * 5) % 7));
+  kProbationCommentTexts.forEach((text, i) => addComment('normal', 3202, readers[(i + 3) % readers.length], text, 45 + 30 * i, i));
 
   return { comments, nextCommentId, nextReplyId };
 }

@@ -20,6 +20,10 @@ export const kSearchSeeds = {
   underscore: '民法典_继承',
   /** The accounts 113, 114 and 115 on the "衡言号" tab, and nothing on the others. */
   accounts: '青溪',
+  /** Only the short-video player's series (3201–3209), one page. */
+  playerSeries: '竖屏说法',
+  /** Under the benchmark's seed only: four pages of short videos on the portrait clips. */
+  bench: '法治快拍',
 } as const;
 
 /** A searchable item: what the search matches and the feed item it sends. */

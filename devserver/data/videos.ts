@@ -131,6 +131,50 @@ function build(kind: 'long' | 'short', [articleId, title, legalId, viewCount, li
   };
 }
 
+// The short-video player's own series: portrait clips, found by one keyword and listed first
+// by "/video/minilist".
+export const kPlayerShortIds = [3201, 3202, 3203, 3204, 3205, 3206, 3207, 3208, 3209];
+const portraitClip = (n: 1 | 2) => `/media/video/clip-${n + 3}.webm`;
+/** No such clip: the player shows its reload form. */
+const kMissingClip = '/media/video/clip-0.webm';
+
+const kPlayerShort: Seed[] = [
+  [3201, '竖屏说法｜开车打电话，扣几分罚多少', 109, 123456, 8760, '00:32'],
+  [3202, '竖屏说法｜试用期被辞退，能拿补偿吗', 107, 45210, 2310, '00:41'],
+  [3203, '竖屏说法｜网购退货，运费该谁出', 111, 30120, 1650, '00:37'],
+  [3204, '竖屏说法｜小区车位到底归谁', 112, 18760, 980, '00:45'],
+  [3205, '竖屏说法｜孩子在学校受伤，谁来担责', 110, 67300, 4120, '00:50'],
+  [3206, '竖屏说法｜陌生短信里的链接别乱点', 106, 98040, 6230, '00:29'],
+  [3207, '竖屏说法｜一分钟看懂公证有什么用', undefined, 9999, 9999, '01:00', 'none'],
+  [3208, '竖屏说法｜商标被人抢注了怎么办', 108, 12080, 540, '00:48'],
+  [3209, '竖屏说法｜理财合同要看清哪几条', 103, 25630, 1210, '00:44'],
+];
+
+/** The seeded comments of the player's series (see the comment data). */
+export const kPlayerCommentCounts: Record<number, number> = { 3201: 12, 3202: 3 };
+
+function buildPlayerShort(seed: Seed, index: number): DevVideo {
+  const video = build('short', seed, index);
+  video.videoUrl = video.articleId === 3204 ? kMissingClip : portraitClip(index % 2 === 0 ? 1 : 2);
+  video.commentCount = kPlayerCommentCounts[video.articleId] ?? 0;
+  video.omitIsLike = video.articleId === 3203;
+  return video;
+}
+
+/** Under the benchmark's seed: a grid of four pages under one keyword, on the two portrait clips. */
+export const kBenchShortCount = 40;
+const kBenchTopics = ['借条', '租房', '网购', '加班', '物业', '继承', '养犬', '快递', '保险', '装修'];
+
+function benchShorts(): DevVideo[] {
+  return Array.from({ length: kBenchShortCount }, (_, i) => {
+    const n = i + 1;
+    const seed: Seed = [3300 + n, `法治快拍｜第${n}期：${kBenchTopics[i % kBenchTopics.length]}纠纷怎么办`, 103 + (i % 10), 1000 + n * 37, 50 + n, '00:30'];
+    const video = build('short', seed, i);
+    video.videoUrl = portraitClip(i % 2 === 0 ? 1 : 2);
+    return video;
+  });
+}
+
 /** Every video of this run by id, long and short. */
 export function videoData(state: DevState): Map<number, DevVideo> {
   return state.slice('videos', () => {
@@ -139,6 +183,8 @@ export function videoData(state: DevState): Map<number, DevVideo> {
       ...kShort.map((seed, i) => build('short', seed, i)),
       ...kAccountLong.map((seed, i) => ({ ...build('long', seed, i), ...kAccountVideoExtras[seed[0]] })),
       ...kAccountShort.map((seed, i) => ({ ...build('short', seed, i), ...kAccountVideoExtras[seed[0]] })),
+      ...kPlayerShort.map(buildPlayerShort),
+      ...(state.settings.seed === 'long' ? benchShorts() : []),
     ];
     return new Map(all.map((video) => [video.articleId, video]));
   });
@@ -188,4 +234,24 @@ export function feedVideoJson(state: DevState, video: DevVideo, userId: number |
   const legal = video.legalId === undefined ? undefined : legalOf(state, video.legalId);
   if (legal && video.form !== 'none') json.legalDetailInfo = feedLegalJson(legal, userId);
   return json;
+}
+
+/** A video as the video section's lists send it: the plain keys and its publisher's seven, never a temporary summary. */
+export function listVideoJson(state: DevState, video: DevVideo, userId: number | undefined) {
+  const json = plainJson(video, userId);
+  const legal = video.legalId === undefined ? undefined : legalOf(state, video.legalId);
+  return legal && video.form !== 'none' ? { ...json, legalDetailInfo: legalSummaryJson(legal, userId) } : json;
+}
+
+/** "/video/list": the feed's long videos. */
+export function videoListVideos(state: DevState): DevVideo[] {
+  const videos = videoData(state);
+  return kLong.map(([id]) => videos.get(id)!);
+}
+
+/** "/video/minilist": the player's series, then the feed's short videos. */
+export function miniListVideos(state: DevState): DevVideo[] {
+  const videos = videoData(state);
+  const feedShortIds = kShort.map(([id]) => id).filter((id) => id < 3100);
+  return [...kPlayerShortIds, ...feedShortIds].map((id) => videos.get(id)!);
 }

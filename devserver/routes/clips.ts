@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { RawReply, Refusal } from '../http';
+import { RawReply } from '../http';
 import type { Router } from '../Router';
 
 const kClipDir = join(__dirname, '..', 'clips');
@@ -21,7 +21,8 @@ function clipOf(name: string): Buffer | undefined {
 export function registerClipRoutes(router: Router): void {
   router.get('/media/video/:name', ({ params, headers }) => {
     const clip = clipOf(params.name);
-    if (!clip) throw new Refusal(404, '视频不存在');
+    // A real 404, as a player expects of a missing file.
+    if (!clip) return new RawReply(404, 'text/plain; charset=utf-8', '视频不存在');
     const base = { 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=86400' };
     const range = /^bytes=(\d*)-(\d*)$/.exec(headers.range ?? '');
     if (!range || (range[1] === '' && range[2] === '')) return new RawReply(200, 'video/webm', clip, base);
