@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseColorProvider, BaseImageProvider } from './business/base/model/BaseColorProvider';
 import { BaseLocationManager } from './business/base/model/BaseLocationManager';
 import { StateRegistry, StateRegistryProvider, type HolderClass } from './business/base/model/StateRegistry';
-import { kScreens, type RootStackParamList } from './business/base/page/BaseRoutes';
 import { DharmaSoundPlayProvider } from './business/dharmasound/model/DharmaSoundPlayProvider';
 import { DharmasoundProvider } from './business/dharmasound/model/DharmasoundProvider';
 import { HomeChannelProvider } from './business/home/model/HomeChannelProvider';
@@ -15,9 +14,10 @@ import { LegalSearchProvider } from './business/legal/model/LegalSearchProvider'
 import { LoginManager } from './business/login/model/LoginManager';
 import { TabbarProvider } from './business/tabbar/model/TabbarProvider';
 import { AlertHost } from './common/Alert';
-import { navigationRef } from './common/Navigation';
+import { navigationRef, type RootStackParamList } from './common/Navigation';
 import { NetManager } from './common/NetManager';
 import { ToastOverlay } from './common/Toast';
+import { kScreens } from './navigation/AppPages';
 
 /** The app-wide holders, in the root's order; each is created on its first lookup. */
 export const kHolderOrder: readonly HolderClass[] = [

@@ -1,6 +1,15 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../business/base/page/BaseRoutes';
+/**
+ * Every page pushed as a full page, with its arguments. Each feature adds its own pages in its
+ * `model/<Feature>PageArgs.ts` (`declare module` on this file), so nothing here knows a page.
+ * Params are ids and plain values only; records travel through RecordRegistry.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features
+export interface PageParamList {}
+
+/** The same list as a plain object type, which the navigator's param lists require. */
+export type RootStackParamList = { [K in keyof PageParamList]: PageParamList[K] };
 
 export type PageName = keyof RootStackParamList;
 

@@ -1,11 +1,11 @@
-import { Suspense, lazy } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TestIds } from '../../../common/TestIds';
 import { BaseAppBar } from '../widget/BaseAppBar';
 import { useBaseStatelessWidget } from '../widget/BaseStatelessWidget';
+import { lazyView } from '../widget/lazyView';
 
-const BaseHtmlView = lazy(() => import('../widget/BaseHtmlView'));
+const BaseHtmlView = lazyView(() => import('../widget/BaseHtmlView'), 'default', 'part');
 
 export interface BaseHtmlPageProps {
   title: string;
@@ -22,14 +22,12 @@ export function BaseHtmlPage({ title, html }: BaseHtmlPageProps) {
       <BaseAppBar title={title} testID={TestIds.html.bar.id} />
       <ScrollView style={styles.list} contentContainerStyle={styles.content} testID={TestIds.html.list}>
         {html !== '' && (
-          <Suspense fallback={null}>
-            <BaseHtmlView
-              html={html}
-              textColor={providerColor.colorTextDarkGray}
-              backgroundColor={providerColor.colorBackground}
-              horizontalInset={kInset}
-            />
-          </Suspense>
+          <BaseHtmlView
+            html={html}
+            textColor={providerColor.colorTextDarkGray}
+            backgroundColor={providerColor.colorBackground}
+            horizontalInset={kInset}
+          />
         )}
       </ScrollView>
     </View>

@@ -28,6 +28,14 @@ export type VideoDetailSceneParams = Omit<VideoDetailSceneArgs, 'pageData' | 'li
 };
 export type DharmaSoundDetailPageParams = Omit<DharmaSoundDetailPageArgs, 'pageData'> & { pageDataId?: string };
 
+declare module '../../../common/Navigation' {
+  interface PageParamList {
+    VideoDetailScene: VideoDetailSceneParams | undefined;
+    DharmaSoundDetailPage: DharmaSoundDetailPageParams;
+    CitySelectCustomHeaderRoute: undefined;
+  }
+}
+
 function put(record: unknown): string | undefined {
   return record === undefined ? undefined : RecordRegistry.put(record);
 }

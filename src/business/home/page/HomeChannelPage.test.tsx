@@ -6,7 +6,7 @@ import { navigationRef, pushAndWait } from '../../../common/Navigation';
 import { Toast } from '../../../common/Toast';
 import { FakeService, setUpFakeService, flush } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import type { RootStackParamList } from '../../base/page/BaseRoutes';
+import type { RootStackParamList } from '../../../common/Navigation';
 import { HomeChannelPage } from './HomeChannelPage';
 
 const channel = (id: number, name: string, canEdit?: boolean) => ({ id, name, channelType: 1, isTextRed: false, ...(canEdit === undefined ? {} : { canEdit }) });

@@ -1,8 +1,6 @@
 import { TestIds } from '../../../common/TestIds';
 import { PlaceholderPage } from '../../base/widget/PlaceholderPage';
-
-/** The tab an account page opens on: its articles, videos or short videos. */
-export type LegalDetailTab = 0 | 1 | 2;
+import type { LegalDetailTab } from '../model/LegalPageArgs';
 
 /** A publisher account's page. */
 export function LegalDetailPage({ legalID, initializeIndex }: { legalID: number; initializeIndex: LegalDetailTab }) {

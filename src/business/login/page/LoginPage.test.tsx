@@ -8,7 +8,7 @@ import { UMengManager } from '../../../common/UMengManager';
 import { FakeSdks } from '../../../testing/FakeSdks';
 import { FakeService, setUpFakeService, flush } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import type { RootStackParamList } from '../../base/page/BaseRoutes';
+import type { RootStackParamList } from '../../../common/Navigation';
 import { LoginManager } from '../model/LoginManager';
 import { LoginPage } from './LoginPage';
 

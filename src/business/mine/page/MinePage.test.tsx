@@ -9,7 +9,7 @@ import { UMengManager } from '../../../common/UMengManager';
 import { setUpFakeService, flush } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseColorProvider, ThemeColorStyle } from '../../base/model/BaseColorProvider';
-import type { RootStackParamList } from '../../base/page/BaseRoutes';
+import type { RootStackParamList } from '../../../common/Navigation';
 import { LoginManager } from '../../login/model/LoginManager';
 import { MinePage } from './MinePage';
 

@@ -11,10 +11,8 @@ import { UMengManager } from '../../../common/UMengManager';
 import { useProvider } from '../../base/model/StateRegistry';
 import { usePalette } from '../../base/model/usePalette';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
-import { DharmaSoundPage } from '../../dharmasound/page/DharmaSoundPage';
+import { lazyView } from '../../base/widget/lazyView';
 import { HomePage } from '../../home/page/HomePage';
-import { MinePage } from '../../mine/page/MinePage';
-import { ServicePage } from '../../service/page/ServicePage';
 import { TabbarProvider } from '../model/TabbarProvider';
 import { ChannelSelectView } from '../view/ChannelSelectView';
 
@@ -27,6 +25,11 @@ interface TabItem {
   /** Kept mounted while other tabs are shown; otherwise mounted anew each time it is shown. */
   keepAlive: boolean;
 }
+
+// The home tab comes with the shell; the others load their code when first shown.
+const DharmaSoundPage = lazyView(() => import('../../dharmasound/page/DharmaSoundPage'), 'DharmaSoundPage', 'tab');
+const ServicePage = lazyView(() => import('../../service/page/ServicePage'), 'ServicePage', 'tab');
+const MinePage = lazyView(() => import('../../mine/page/MinePage'), 'MinePage', 'tab');
 
 const kTabs: readonly TabItem[] = [
   { label: '主页', icon: 'images/tab/home1.png', selectedIcon: 'images/tab/home2.png', page: HomePage, eventId: 'ZY-SY', keepAlive: true },

@@ -1,0 +1,8 @@
+declare module '../../../common/Navigation' {
+  interface PageParamList {
+    HomeSearchPage: undefined;
+    HomeChannelPage: undefined;
+  }
+}
+
+export {};

@@ -1,0 +1,8 @@
+declare module '../../../common/Navigation' {
+  interface PageParamList {
+    NewsPage: { articleId: string };
+    HotNewsPage: undefined;
+  }
+}
+
+export {};

@@ -1,0 +1,8 @@
+declare module '../../../common/Navigation' {
+  interface PageParamList {
+    TabbarPage: undefined;
+    ThirdContentPage: undefined;
+  }
+}
+
+export {};

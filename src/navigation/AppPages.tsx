@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import type { PageName, RootStackParamList } from '../common/Navigation';
+import { lazyView } from '../business/base/widget/lazyView';
+import { TabbarPage } from '../business/tabbar/page/TabbarPage';
+
+type Screens = { [K in PageName]: ComponentType<NonNullable<RootStackParamList[K]>> };
+
+/**
+ * Every pushed page, one line each. The tab shell is the first screen and comes with the app;
+ * every other page loads its code when it is first opened. A new page: its params in its
+ * feature's `model/<Feature>PageArgs.ts`, and one line here.
+ */
+export const kScreens: Screens = {
+  TabbarPage,
+  BaseHtmlPage: lazyView(() => import('../business/base/page/BaseHtmlPage'), 'BaseHtmlPage'),
+  LoginPage: lazyView(() => import('../business/login/page/LoginPage'), 'LoginPage'),
+  NewsPage: lazyView(() => import('../business/news/page/NewsPage'), 'NewsPage'),
+  AtlasPage: lazyView(() => import('../business/atlas/page/AtlasPage'), 'AtlasPage'),
+  HotNewsPage: lazyView(() => import('../business/news/page/HotNewsPage'), 'HotNewsPage'),
+  LegalDetailPage: lazyView(() => import('../business/legal/page/LegalDetailPage'), 'LegalDetailPage'),
+  LegalMorePage: lazyView(() => import('../business/legal/page/LegalMorePage'), 'LegalMorePage'),
+  VideoDetailScene: lazyView(() => import('../business/dharmasound/page/VideoDetailScene'), 'VideoDetailScene'),
+  DharmaSoundDetailPage: lazyView(() => import('../business/dharmasound/page/DharmaSoundDetailPage'), 'DharmaSoundDetailPage'),
+  HomeSearchPage: lazyView(() => import('../business/home/page/HomeSearchPage'), 'HomeSearchPage'),
+  HomeChannelPage: lazyView(() => import('../business/home/page/HomeChannelPage'), 'HomeChannelPage'),
+  ThirdContentPage: lazyView(() => import('../business/tabbar/page/ThirdContentPage'), 'ThirdContentPage'),
+  CitySelectCustomHeaderRoute: lazyView(() => import('../business/dharmasound/page/CitySelectCustomHeaderRoute'), 'CitySelectCustomHeaderRoute'),
+};
