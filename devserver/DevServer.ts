@@ -143,6 +143,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       headers,
       body,
       rawBody,
+      origin: `http://${headers.host ?? '127.0.0.1'}`,
       state,
       user: () => userOfToken(state, headers.token),
       requireUser: () => {

@@ -36,6 +36,8 @@ export interface Fault {
   omitData?: boolean;
   /** Apply to this many matching requests only. */
   times?: number;
+  /** Let this many matching requests pass before the fault applies (the 2nd upload, say). */
+  skip?: number;
 }
 
 export interface AnalyticsEvent {
@@ -70,6 +72,10 @@ export class DevState {
   /** The first fault matching this request, used up by one when it is counted. */
   takeFault(method: string, path: string, query: Record<string, string>): Fault | undefined {
     const fault = this.faults.find((f) => faultMatches(f, method, path, query));
+    if (fault?.skip) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault && fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);

@@ -35,6 +35,8 @@ export interface RequestContext {
   /** The JSON body, or undefined when there was none or it was not JSON. */
   body: unknown;
   rawBody: string;
+  /** "http://" + the Host the client used, for the absolute addresses of pictures it fetches itself. */
+  origin: string;
   state: DevState;
   /** The user of the "token" header, if it names a live login. */
   user(): DevUser | undefined;

@@ -5,6 +5,8 @@ import { kTestUserId, userData, type DevUser } from './users';
 export const kCommentedArticleId = 1001;
 export const kUncommentedArticleId = 1002;
 export const kCommentedServiceId = 501;
+/** The service request with 25 comments. */
+export const kBusyServiceId = 502;
 /** The comment of the sample article that has 25 replies. */
 export const kBusyCommentId = 101;
 
@@ -108,6 +110,17 @@ const kVideoCommentTexts = [
 
 const kProbationCommentTexts = ['试用期也要签劳动合同，这点很多人不知道。', '被辞退时记得要书面通知。', '讲得实在，收藏了。'];
 
+const kServiceCommentTexts = [
+  '没有书面通知的辞退，一般可以主张违法解除的赔偿金。',
+  '建议先申请劳动仲裁，仲裁是前置程序。',
+  '工资流水、考勤记录、聊天记录都要保存好。',
+  '四年工龄的话，赔偿金是八个月工资。',
+  '我去年也遇到过，仲裁一个多月就出结果了。',
+  '可以先打12333咨询一下。',
+  '公司说业务调整，要看是不是真的客观情况发生重大变化。',
+  '别签任何“自愿离职”的材料！',
+];
+
 function fixedTime(minutesAgo: number): string {
   const base = Date.UTC(2024, 4, 20, 10, 0);
   return formatTime(new Date(base - minutesAgo * 60_000));
@@ -183,6 +196,11 @@ function seed(state: DevState): CommentData {
   // The short-video player's series: 12 comments on one video, 3 on another.
   kVideoCommentTexts.forEach((text, i) => addComment('normal', 3201, readers[i % readers.length], text, 30 + 20 * i, (i * 5) % 7));
   kProbationCommentTexts.forEach((text, i) => addComment('normal', 3202, readers[(i + 3) % readers.length], text, 45 + 30 * i, i));
+  // A busy service request: 25 comments, three pages.
+  for (let i = 0; i < 25; i++) {
+    const text = kServiceCommentTexts[i % kServiceCommentTexts.length] + (i >= kServiceCommentTexts.length ? `（${i + 1}楼）` : '');
+    addComment('service', kBusyServiceId, readers[i % readers.length], text, 30 + i * 17, i % 6);
+  }
 
   return { comments, nextCommentId, nextReplyId };
 }

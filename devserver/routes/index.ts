@@ -9,7 +9,9 @@ import { registerDevRoutes } from './dev';
 import { registerLegalRoutes } from './legal';
 import { registerLoginRoutes } from './login';
 import { registerSearchRoutes } from './search';
+import { registerServiceRoutes } from './service';
 import { registerShareRoutes } from './share';
+import { registerUploadRoutes } from './uploads';
 import { registerUserChannelRoutes } from './userchannel';
 import { registerUserInfoRoutes } from './userinfo';
 import { registerVideoRoutes } from './video';
@@ -32,4 +34,6 @@ export function registerRoutes(router: Router): void {
   registerCityDataRoutes(router);
   registerClipRoutes(router);
   registerUserInfoRoutes(router);
+  registerServiceRoutes(router);
+  registerUploadRoutes(router);
 }
