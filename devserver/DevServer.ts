@@ -108,6 +108,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       ? { method, path, query, headers, body: body ?? (rawBody === '' ? undefined : rawBody), receivedAt: Date.now() }
       : undefined;
     if (entry) state.requests.push(entry);
+    if (path.startsWith('/media/')) state.media.push({ method, path, query, headers });
     const replied = () => {
       if (entry) entry.repliedAt = Date.now();
     };

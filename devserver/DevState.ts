@@ -16,6 +16,14 @@ export interface RequestLogEntry {
   repliedAt?: number;
 }
 
+/** A picture or clip request, kept apart from the API's requests. */
+export interface MediaLogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}
+
 /** A fault injected by tests for the requests it matches. */
 export interface Fault {
   /** Exact path, or a prefix ending in "*". */
@@ -50,6 +58,7 @@ export interface AnalyticsEvent {
 /** Everything the service remembers during one run. `reset` brings back the seed. */
 export class DevState {
   requests: RequestLogEntry[] = [];
+  media: MediaLogEntry[] = [];
   faults: Fault[] = [];
   analytics: AnalyticsEvent[] = [];
   private slices = new Map<string, unknown>();
@@ -65,6 +74,7 @@ export class DevState {
   reset(): void {
     this.slices.clear();
     this.requests = [];
+    this.media = [];
     this.faults = [];
     this.analytics = [];
   }

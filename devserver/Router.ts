@@ -31,18 +31,35 @@ export class Router {
     return this.on('DELETE', pattern, handler);
   }
 
-  /** The handler for a request, or 'wrong-method' when the path exists for other methods only. */
+  /**
+   * The handler for a request, or 'wrong-method' when the path exists for other methods only.
+   * A literal segment beats a parameter ("/article/list" before "/article/:id"), whatever the
+   * order the routes were registered in.
+   */
   match(method: string, path: string): { handler: Handler; params: Record<string, string> } | 'wrong-method' | undefined {
     const parts = path.split('/');
-    let pathMatched = false;
+    let shape: string[] | undefined;
     for (const route of this.routes) {
-      const params = matchParts(route.parts, parts);
-      if (!params) continue;
-      pathMatched = true;
-      if (route.method === method) return { handler: route.handler, params };
+      if (matchParts(route.parts, parts) && (!shape || moreLiteral(route.parts, shape) > 0)) shape = route.parts;
     }
-    return pathMatched ? 'wrong-method' : undefined;
+    if (!shape) return undefined;
+    for (const route of this.routes) {
+      if (route.method !== method || moreLiteral(route.parts, shape) !== 0) continue;
+      const params = matchParts(route.parts, parts);
+      if (params) return { handler: route.handler, params };
+    }
+    return 'wrong-method';
   }
+}
+
+/** > 0 when `a` has a literal segment where `b` first has a parameter, < 0 the other way, 0 for the same shape. */
+function moreLiteral(a: string[], b: string[]): number {
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    const aParam = a[i].startsWith(':');
+    const bParam = b[i].startsWith(':');
+    if (aParam !== bParam) return aParam ? -1 : 1;
+  }
+  return 0;
 }
 
 function matchParts(pattern: string[], parts: string[]): Record<string, string> | undefined {

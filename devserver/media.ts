@@ -50,6 +50,9 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
+/** The one picture name that answers 404, for a gallery page whose picture never loads. */
+export const kMissingPictureName = 'missing';
+
 const cache = new Map<string, Buffer>();
 
 /** A sample picture: a soft two-colour landscape whose colours follow the name. */

@@ -3,6 +3,7 @@ import { kLegalChannelId, kLocalChannelId } from './userchannel';
 import { isFollowing, legalData, legalOf } from './legal';
 import { feedVideoJson, videoData } from './videos';
 import { kAccountArticles } from './legalcontent';
+import { kDetailCaseItems, kNewArticles, kNewGalleries } from './articlecontent';
 
 // The sample feed: every kind of item, as "/article/list" sends it (a plain array per page).
 // Items are descriptions; `feedItemJson` writes one for a user, so follows and likes show.
@@ -326,6 +327,7 @@ function seedFeeds(posts: DevPost[]): Map<number, DevFeedItem[]> {
   // 普法: one still banner, no accounts to recommend, a row of one short video (not shown), then articles and questions.
   feeds.set(6, [
     { resourceType: 6, banners: kSingleBanner },
+    ...kDetailCaseItems,
     { resourceType: 9, legalIds: [] },
     { resourceType: 11, videoIds: [3006] },
     ...interleave(take(kArticles, 16, 24), take(kQuestions, 0, 6).map(question), 4),
@@ -367,7 +369,8 @@ export function channelFeed(state: DevState, channelId: number): DevFeedItem[] {
 }
 
 export function articleOf(articleId: number): DevArticle | undefined {
-  return kArticles.find((a) => a.articleId === articleId) ?? kAccountArticles.find((a) => a.articleId === articleId);
+  const byId = (a: DevArticle) => a.articleId === articleId;
+  return kArticles.find(byId) ?? kAccountArticles.find(byId) ?? kNewArticles.find(byId);
 }
 
 /** An account's articles: those it published, else those that name it as their source. */
@@ -377,7 +380,7 @@ export function accountArticles(legalId: number, legalName: string): DevArticle[
 }
 
 export function galleryOf(articleId: number): DevGallery | undefined {
-  return kGalleries.find((g) => g.articleId === articleId);
+  return kGalleries.find((g) => g.articleId === articleId) ?? kNewGalleries.find((g) => g.articleId === articleId);
 }
 
 export function questionOf(articleId: number): DevQuestion | undefined {

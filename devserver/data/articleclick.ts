@@ -1,5 +1,6 @@
 import type { DevState } from '../DevState';
 import { articleOf, feedData, galleryOf, questionOf } from './article';
+import { seededArticleCounts } from './articlecontent';
 import { kEditorViews, seededReactors } from './userinfoSeed';
 import { kEditorUserId } from './users';
 import { videoData } from './videos';
@@ -32,8 +33,7 @@ export function reactionsOf(state: DevState, articleId: number): DevReactions[] 
   let entry = plain.get(articleId);
   if (!entry) {
     entry = {
-      likeCount: 0,
-      collectCount: 0,
+      ...seededArticleCounts(articleId),
       likedBy: new Set(seededReactors('like', articleId)),
       collectedBy: new Set(seededReactors('collect', articleId)),
     };

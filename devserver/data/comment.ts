@@ -1,5 +1,6 @@
 import type { DevState } from '../DevState';
 import { kTestUserId, userData, type DevUser } from './users';
+import { kNewArticleComments } from './articlecontent';
 
 /** The sample article with comments (one of the feed's articles), one without, and a service request. */
 export const kCommentedArticleId = 1001;
@@ -192,6 +193,13 @@ function seed(state: DevState): CommentData {
   addReplies(request, 2, { answerEvery: 1 });
   addComment('service', kCommentedServiceId, readers[6], '可以先向街道申请调解，保留好沟通记录。', 320, 9);
   addComment('service', kCommentedServiceId, readers[1], '已转给法律援助中心，请留意电话。', 400, 15);
+  // Articles with more comments than one page holds, and with fewer.
+  for (const [itemId, count] of kNewArticleComments) {
+    for (let i = 0; i < count; i++) {
+      const text = kCommentTexts[i % kCommentTexts.length] + (i >= kCommentTexts.length ? `（${i + 1}楼）` : '');
+      addComment('normal', itemId, readers[(i + itemId) % readers.length], text, 30 + i * 17, (i * 5) % 11);
+    }
+  }
 
   // The short-video player's series: 12 comments on one video, 3 on another.
   kVideoCommentTexts.forEach((text, i) => addComment('normal', 3201, readers[i % readers.length], text, 30 + 20 * i, (i * 5) % 7));

@@ -1,6 +1,6 @@
 import type { Fault } from '../DevState';
 import { RawReply, kNoData } from '../http';
-import { samplePicture } from '../media';
+import { kMissingPictureName, samplePicture } from '../media';
 import type { Router } from '../Router';
 
 /** Endpoints for tests and for the sample pictures; never part of the real service. */
@@ -9,6 +9,11 @@ export function registerDevRoutes(router: Router): void {
     .get('/__dev/requests', ({ state }) => state.requests)
     .delete('/__dev/requests', ({ state }) => {
       state.requests = [];
+      return kNoData;
+    })
+    .get('/__dev/media', ({ state }) => state.media)
+    .delete('/__dev/media', ({ state }) => {
+      state.media = [];
       return kNoData;
     })
     .post('/__dev/faults', ({ state, body }) => {
@@ -42,6 +47,7 @@ export function registerDevRoutes(router: Router): void {
     .get('/media/pic/:name', ({ params, query }) => {
       const clamp = (v: string | undefined, d: number) => Math.max(8, Math.min(1200, Number(v) || d));
       const name = params.name.replace(/\.png$/, '');
+      if (name === kMissingPictureName) return new RawReply(404, 'text/plain; charset=utf-8', 'not found');
       return new RawReply(200, 'image/png', samplePicture(name, clamp(query.w, 320), clamp(query.h, 200)), {
         'cache-control': 'public, max-age=86400',
       });

@@ -1,6 +1,7 @@
 import type { Router } from '../Router';
 import { registerArticleRoutes } from './article';
 import { registerArticleClickRoutes } from './articleclick';
+import { registerArticleDetailRoutes } from './articledetail';
 import { registerBenchRoutes } from './bench';
 import { registerCityDataRoutes } from './citydata';
 import { registerClipRoutes } from './clips';
@@ -30,6 +31,7 @@ export function registerRoutes(router: Router): void {
   registerLegalRoutes(router);
   registerSearchRoutes(router);
   registerArticleRoutes(router);
+  registerArticleDetailRoutes(router);
   registerBenchRoutes(router);
   registerCityDataRoutes(router);
   registerClipRoutes(router);
