@@ -4,6 +4,8 @@ import { LegalListModel } from '../../src/business/legal/model/LegalListModel';
 import { reactionsOf } from '../data/articleclick';
 import { kEditorCollects, kEditorLikes } from '../data/userinfoSeed';
 import { kEditorToken, kEditorUserId, kTestToken } from '../data/users';
+import { kUploadMaxBytes } from '../data/uploads';
+import { encodePng } from '../media';
 import { setUpDevServer } from '../testing';
 
 const { call, server } = setUpDevServer();
@@ -217,5 +219,36 @@ describe('profile changes', () => {
     expect(reply.errorCode).toBe(errorCode);
     if (errorCode === 0) expect(reply).not.toHaveProperty('data');
     expect(await profile()).toMatchObject(after);
+  });
+});
+
+describe('a new avatar', () => {
+  const png = encodePng(6, 4, () => [30, 150, 250]).toString('base64');
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]).toString('base64');
+
+  it.each<[string, string, string]>([
+    ['a PNG', png, 'image/png'],
+    ['a JPEG', jpeg, 'image/jpeg'],
+  ])('%s becomes the profile picture, served at its absolute address', async (_case, fileBase, contentType) => {
+    expect((await post('/api/userinfo/updateuserinfo', { fileBase })).errorCode).toBe(0);
+    const { head } = await profile();
+    expect(head).toMatch(new RegExp(`^${server().url}/media/upload/\\d+\\.(png|jpg)$`));
+    const served = await fetch(head);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, contentType]);
+    expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(fileBase);
+    // The user's messages carry the new picture.
+    const [newest] = (await get('/api/userinfo/sokollist', { page: 1, size: 10 })).data.pageData;
+    expect(newest.userHead).toBe(head);
+  });
+
+  it.each<[string, unknown]>([
+    ['a GIF', Buffer.from('GIF89a\x01\x00\x01\x00').toString('base64')],
+    ['text that is not base64', 'not base64!'],
+    ['a picture over the size cap', 'A'.repeat(Math.ceil(kUploadMaxBytes / 3) * 4 + 4)],
+    ['an empty text', ''],
+    ['a number', 5],
+  ])('refuses %s and keeps the old picture', async (_case, fileBase) => {
+    expect((await post('/api/userinfo/updateuserinfo', { fileBase })).errorCode).not.toBe(0);
+    expect((await profile()).head).toBe('');
   });
 });

@@ -7,6 +7,7 @@ import {
   type ListKind,
   type Reaction,
 } from '../data/userinfo';
+import { saveUpload } from '../data/uploads';
 import { Refusal, bodyObject, intOf, kNoData, pageArgs, pageOf, type RequestContext } from '../http';
 import type { Router } from '../Router';
 
@@ -39,6 +40,9 @@ function applyUpdate(ctx: RequestContext): void {
     case 'sex':
       if (value !== 1 && value !== 2) throw new Refusal(400, '参数错误: sex');
       user.sex = value;
+      return;
+    case 'fileBase':
+      user.head = saveUpload(ctx.state, value, ctx.origin);
       return;
     default:
       throw new Refusal(400, `参数错误: ${keys[0]}`);
