@@ -1,5 +1,7 @@
-import { channelPage, chooser } from './pages/channel';
+import { channelPage } from './pages/channel';
+import { chooser } from './pages/chooser';
 import { home } from './pages/home';
+import { thirdContentPage } from './pages/thirdContent';
 import { expect, test, type App, type Service } from './support/fixtures';
 
 const kBlue = 'rgb(29, 150, 254)';
@@ -7,12 +9,7 @@ const kGrey = 'rgb(178, 178, 178)';
 // The sample set: 首页 and 要闻 are fixed, the rest can be moved and removed.
 const kOwn = [1, 2, 3, 16, 5, 6];
 
-async function homeTabs(app: App): Promise<number[]> {
-  const ids = await app.page
-    .locator('[data-testid^="home.tab."]:not([data-testid="home.tabs.edit"])')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-  return ids.map((id) => Number(id?.split('.').pop()));
-}
+const homeTabs = (app: App) => home(app).tabIds();
 
 /** Opens channel management from the home tab's edit button. */
 async function openManagement(app: App) {
@@ -136,9 +133,10 @@ test.describe('the first-run channel chooser', () => {
 
     await view.channel(7).click();
     await view.terms.click();
-    await expect(view.termsPage.getByText('第三方内容条款').first()).toBeVisible();
+    const terms = thirdContentPage(app);
+    await expect(terms.page.getByText('第三方内容条款').first()).toBeVisible();
     await app.screenshot('chooser-terms');
-    await view.termsBack.click();
+    await terms.back.click();
     await expect(view.title).toBeVisible();
     await view.channel(3).click();
     expect(await view.selected()).toEqual([1, 2, 3, 7]);

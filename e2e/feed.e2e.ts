@@ -2,9 +2,15 @@ import type { Locator } from '@playwright/test';
 
 import { kLocalChannelId } from '../devserver/data/userchannel';
 import type { Fault } from '../devserver/DevState';
-import { feed, openedPages } from './pages/feed';
+import { atlasPage } from './pages/atlas';
+import { feed } from './pages/feed';
 import { home } from './pages/home';
+import { minePage } from './pages/mine';
+import { newsPage } from './pages/news';
 import { tabbar } from './pages/tabbar';
+import { videoDetailPage } from './pages/videoDetail';
+import { videoScenePage } from './pages/videoScene';
+import { toast } from './pages/widgets';
 import { expect, test, type App, type Service } from './support/fixtures';
 
 // Items of the sample feed: the first channel's first page, and the local channel's.
@@ -36,6 +42,14 @@ async function box(locator: Locator) {
 }
 
 const colorOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).color);
+
+/** The pages a feed item opens. */
+const openedPages = (app: App) => ({
+  news: newsPage(app),
+  atlas: atlasPage(app),
+  shortVideo: videoScenePage(app),
+  longVideo: videoDetailPage(app),
+});
 
 /** The app on a channel's feed, with the start-up requests forgotten. */
 async function onFeed(app: App, service: Service, channelId: number) {
@@ -113,7 +127,7 @@ test.describe('the feed cells', () => {
     await expect(cells.title(kPinned)).toBeVisible();
     const dayTitle = await colorOf(cells.title(kPinned));
     await shell.tab(3).click();
-    await shell.nightSwitch.click();
+    await minePage(app).nightSwitch.click();
     await expect.poll(() => shell.background()).toBe('rgb(50, 50, 50)');
     await shell.tab(0).click();
     await expect(cells.title(kPinned)).toBeVisible();
@@ -193,7 +207,7 @@ test.describe('a tap on a feed item', () => {
     { outcome: 'failed', fault: { status: 500 } },
     { outcome: 'refused', fault: { errorCode: 404, message: '视频不存在或已下架' }, toast: '视频不存在或已下架' },
   ];
-  for (const { outcome, fault, toast } of faults) {
+  for (const { outcome, fault, toast: message } of faults) {
     test(`on a video whose record request is ${outcome} opens nothing, and a later tap opens it`, async ({ app, service }) => {
       const cells = await onFeed(app, service, 1);
       const path = `/article/video/${kShortVideo}`;
@@ -201,11 +215,11 @@ test.describe('a tap on a feed item', () => {
       await cells.cell(kShortVideo).scrollIntoViewIfNeeded();
       await cells.cell(kShortVideo).click();
       await expect.poll(() => service.requests({ path })[0]?.repliedAt).toBeDefined();
-      if (toast) await expect(app.byId('toast').filter({ hasText: toast })).toBeVisible();
+      if (message) await expect(toast(app, message)).toBeVisible();
       await app.screenshot(`feed-video-${outcome}`);
-      if (toast) {
+      if (message) {
         await app.page.clock.runFor(2100);
-        await expect(app.byId('toast')).toHaveCount(0);
+        await expect(toast(app)).toHaveCount(0);
       }
       service.clearFaults();
       await cells.cell(kShortVideo).click();

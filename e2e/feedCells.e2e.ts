@@ -1,5 +1,11 @@
 import { kTestToken } from '../devserver/data/users';
-import { cells } from './pages/cells';
+import { cityPage } from './pages/city';
+import { feed } from './pages/feed';
+import { home } from './pages/home';
+import { newsPage } from './pages/news';
+import { shareSheet } from './pages/shareSheet';
+import { tabbar } from './pages/tabbar';
+import { toast } from './pages/widgets';
 import { expect, test, type App } from './support/fixtures';
 
 type Shares = { sdk: string; scene: number; url: string; title: string }[];
@@ -9,8 +15,8 @@ const recordedShares = (app: App) => app.page.evaluate(() => (globalThis as { __
 test.describe('banners and headlines', () => {
   test('a banner of kind 11 opens nothing, yet sends the view log and "SY-BANNER"', async ({ app, service }) => {
     await app.open();
-    const page = cells(app);
-    const carousel = page.firstWith(1, '.carousel');
+    const cells = feed(app, 1);
+    const carousel = cells.carousel;
     await expect(carousel).toHaveAttribute('aria-label', '最高法发布新一批参考案例');
     await app.page.clock.runFor(5400);
     await expect(carousel).toHaveAttribute('aria-label', '走进少年法庭：开放日侧记');
@@ -18,38 +24,39 @@ test.describe('banners and headlines', () => {
     await expect(carousel).toHaveAttribute('aria-label', '小视频：租房押金不退怎么办');
     await app.screenshot('cells-banner');
     service.clearRequests();
-    await page.firstWith(1, '.banner.2').click();
+    await cells.banner(2).click();
     await expect.poll(() => service.requests({ method: 'PUT', path: '/api/articleclick/addviewlog/3009' }).map((r) => r.body)).toEqual([
       { articelId: 3009, appListType: 1 },
     ]);
     await expect.poll(() => service.analytics().map((e) => e.id)).toContain('SY-BANNER');
     // Nothing was loaded and no page came up.
     expect(service.requests({ path: /^\/article\// })).toEqual([]);
-    await expect(app.byId('tabbar.page')).toBeVisible();
-    await expect(app.byId('news.page')).toHaveCount(0);
+    await expect(tabbar(app).shell).toBeVisible();
+    await expect(newsPage(app).page).toHaveCount(0);
   });
 });
 
 test.describe('the local channel', () => {
   test('shows "多云转小雨 18℃" with its icon; "切换城市" records "CSXZ" and opens the picker', async ({ app, service }) => {
     await app.open();
-    const page = cells(app);
+    const page = home(app);
+    const city = cityPage(app);
     await page.show(3);
     await expect(page.location.weather).toHaveText('多云转小雨 18℃');
     await expect(page.location.icon).toHaveAttribute('src', /weather\/xiaoyu/);
     await app.screenshot('cells-local');
     await page.location.city.click();
-    await expect(page.cityPage).toBeVisible();
-    await expect(app.byId('city.current')).toHaveText('当前城市: 杭州市');
+    await expect(city.page).toBeVisible();
+    await expect(city.current).toHaveText('当前城市: 杭州市');
     await expect.poll(() => service.analytics().filter((e) => e.id === 'CSXZ').length).toBe(1);
-    await app.byId('city.bar.back').click();
+    await city.back.click();
     await page.location.city.click();
     await expect.poll(() => service.analytics().filter((e) => e.id === 'CSXZ').length).toBe(2);
 
     // Picking a city: stored, recorded, and the channels and weather come again with its code.
     service.clearRequests();
-    await page.cityRow('110100').click();
-    await expect(page.cityPage).toHaveCount(0);
+    await city.row('110100').click();
+    await expect(city.page).toHaveCount(0);
     await expect(page.location.weather).toHaveText('晴 15~28℃');
     expect(await app.page.evaluate(() => [localStorage.getItem('kCity'), localStorage.getItem('kCityCode')])).toEqual(['北京市', '110100']);
     expect(service.analytics().filter((e) => e.id === 'QHCS').map((e) => e.label)).toEqual(['110100']);
@@ -63,21 +70,22 @@ test.describe('the share sheet of a post', () => {
   test('loads the card, copies a link of kind 1 and counts each share', async ({ app, service, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await app.open({ seed: { kToken: kTestToken } });
-    const page = cells(app);
-    await page.show(16);
-    await page.part(16, 1021, 'share').click();
-    await expect(app.byId('share.sheet.copy.button')).toBeVisible();
+    const posts = feed(app, 16);
+    const sheet = shareSheet(app);
+    await home(app).show(16);
+    await posts.share(1021).click();
+    await expect(sheet.target('copy')).toBeVisible();
     expect(service.requests({ path: '/article/artcileshare' }).map((r) => r.query)).toEqual([{ articleId: '1021' }]);
     await app.screenshot('cells-share-sheet');
-    await app.byId('share.sheet.copy.button').click();
-    await expect(page.toast('复制成功')).toBeVisible();
+    await sheet.target('copy').click();
+    await expect(toast(app, '复制成功')).toBeVisible();
     const link = await app.page.evaluate(() => navigator.clipboard.readText());
     expect(link).toMatch(/\/articleweb\/detail\.html\?articleType=1&articleID=1021&time=\d{13}$/);
 
-    for (const target of ['wechat', 'moments', 'qq']) {
-      await page.part(16, 1021, 'share').click();
-      await app.byId(`share.sheet.${target}.button`).click();
-      await expect(app.byId('share.sheet')).toHaveCount(0);
+    for (const target of ['wechat', 'moments', 'qq'] as const) {
+      await posts.share(1021).click();
+      await sheet.target(target).click();
+      await expect(sheet.sheet).toHaveCount(0);
     }
     const shares = await recordedShares(app);
     // Moments titles the page with the card's introduction.

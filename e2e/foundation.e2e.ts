@@ -1,10 +1,12 @@
+import { tabbar } from './pages/tabbar';
+import { toast } from './pages/widgets';
 import { expect, test } from './support/fixtures';
 
 test.describe('the local service', () => {
   test('serves the app, which starts in Chinese at a phone size', async ({ app }) => {
     await app.open();
     await expect(app.page).toHaveTitle('衡言速览');
-    await expect(app.byId('tabbar.tab.0').getByText('主页')).toBeVisible();
+    await expect(tabbar(app).tab(0).getByText('主页')).toBeVisible();
     await app.screenshot('foundation-root');
   });
 });
@@ -28,12 +30,12 @@ test.describe('the gateway', () => {
     expect((await replied).status()).toBe(500);
     // One more round trip lets the page finish handling the reply.
     await app.page.evaluate(() => document.readyState);
-    await expect(app.byId('toast')).toHaveCount(0);
+    await expect(toast(app)).toHaveCount(0);
   });
 
   test('shows the message of a refusal as a toast', async ({ app, service }) => {
     service.fault({ path: '/clearuserlog', errorCode: 1001, message: '日志清除失败' });
     await app.open({ skipLaunch: false });
-    await expect(app.byId('toast')).toHaveText('日志清除失败');
+    await expect(toast(app)).toHaveText('日志清除失败');
   });
 });

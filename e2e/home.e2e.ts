@@ -1,6 +1,7 @@
 import { kTestToken } from '../devserver/data/users';
-import { cells } from './pages/cells';
+import { feed } from './pages/feed';
 import { home } from './pages/home';
+import { searchPage } from './pages/search';
 import { expect, test } from './support/fixtures';
 
 const listCalls = (service: { requests: (f: { path: string }) => { query: Record<string, string> }[] }) =>
@@ -42,7 +43,8 @@ test.describe('the home tab', () => {
     test(`a ${gesture} in a feed while it slides in leaves the feeds and tabs aligned on the chosen channel`, async ({ app }) => {
       await app.open({ seed: { kToken: kTestToken } });
       const page = home(app);
-      const like = cells(app).part(16, 1021, 'like');
+      const posts = feed(app, 16);
+      const like = posts.like(1021);
       // Channel 16 shown once, so its rows are there while it slides in again.
       await page.tab(16).click();
       await expect(like).toBeVisible();
@@ -52,10 +54,10 @@ test.describe('the home tab', () => {
       expect(await page.tapTabMidSlide(16, 200)).toBeGreaterThan(150);
       await like[gesture]();
       await app.page.clock.resume();
-      await expect(cells(app).part(16, 1021, 'like.count')).toHaveText('210');
+      await expect(posts.likeCount(1021)).toHaveText('210');
       await expect.poll(async () => (await page.content(16).boundingBox())?.x).toBe(0);
       expect((await page.content(16).boundingBox())?.width).toBe(375);
-      expect((await app.byId('home.tabs').boundingBox())?.x).toBe(0);
+      expect((await page.tabs.boundingBox())?.x).toBe(0);
       await expect(page.tab(16)).toHaveAttribute('aria-selected', 'true');
       await app.screenshot(`home-${gesture}-mid-slide`);
     });
@@ -66,7 +68,7 @@ test.describe('the home tab', () => {
     const page = home(app);
     await page.tab(3).click();
     await expect(page.cells(3).first()).toBeVisible();
-    const bar = await page.location.boundingBox();
+    const bar = await page.location.bar.boundingBox();
     const row = await page.cells(3).first().boundingBox();
     expect(bar && row && bar.y + bar.height <= row.y).toBe(true);
     await app.screenshot('home-local');
@@ -161,10 +163,10 @@ test.describe('the home tab', () => {
     service.fault({ path: '/article/list', status: 500 });
     await app.open();
     const page = home(app);
-    await expect(page.content(1).getByTestId('base.loading.reload')).toBeVisible();
+    await expect(page.reload(1)).toBeVisible();
     await app.screenshot('home-first-load-failed');
     service.clearFaults();
-    await page.content(1).getByTestId('base.loading.reload').click();
+    await page.reload(1).click();
     await expect(page.cells(1).first()).toBeVisible();
   });
 
@@ -175,7 +177,7 @@ test.describe('the home tab', () => {
     await expect(page.cells(1).first()).toBeVisible();
     await expect(page.hotWords).toHaveCount(0);
     await page.search.click();
-    await expect(page.searchPage).toBeVisible();
+    await expect(searchPage(app).page).toBeVisible();
     await expect.poll(() => service.analytics().map((e) => e.id)).toContain('SY-SS');
   });
 });

@@ -1,4 +1,4 @@
-import { cells } from './pages/cells';
+import { home } from './pages/home';
 import { allowLocation, kNoCity, positionAnswered, storedCity } from './pages/location';
 import { expect, test } from './support/fixtures';
 
@@ -9,7 +9,7 @@ test.describe('the location lookup in the browser', () => {
     await expect.poll(() => service.requests({ path: '/weather' }).length).toBe(1);
     // The position is there; the browser has no geocoder to name its city.
     await positionAnswered(app);
-    const page = cells(app);
+    const page = home(app);
     await page.show(3);
     await expect(page.location.weather).toHaveText('多云 16~25℃');
     expect(service.requests({ path: '/citydata/getcode' })).toEqual([]);

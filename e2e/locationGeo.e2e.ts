@@ -1,4 +1,4 @@
-import { cells } from './pages/cells';
+import { home } from './pages/home';
 import { allowLocation, kNoCity, positionAnswered, storedCity } from './pages/location';
 import { expect, test } from './support/fixtures';
 
@@ -17,7 +17,7 @@ test.describe('the location lookup with the simulated geocoder', () => {
     for (const path of ['/userchannel/mine', '/weather']) {
       await expect.poll(() => service.requests({ path }).map((r) => r.headers.citycode)).toEqual(['', '330100']);
     }
-    const page = cells(app);
+    const page = home(app);
     await page.show(3);
     await expect(page.location.weather).toHaveText('多云转小雨 18℃');
     const last = service.requests().at(-1);

@@ -1,5 +1,7 @@
 import { kTestToken } from '../devserver/data/users';
+import { htmlPage } from './pages/html';
 import { loginPage } from './pages/login';
+import { minePage } from './pages/mine';
 import { tabbar } from './pages/tabbar';
 import { expect, test, type App } from './support/fixtures';
 
@@ -53,7 +55,7 @@ async function openLogin(app: App) {
   await app.open();
   await tabbar(app).tab(3).click();
   const login = loginPage(app);
-  await login.entry.click();
+  await minePage(app).login.click();
   await expect(login.login).toBeVisible();
   return { login, console };
 }
@@ -101,7 +103,7 @@ test.describe('the login page', () => {
       { path: '/api/verifycode/send', status: 500, times: 1 },
     ]) {
       service.fault(fault);
-      await loginPage(app).entry.click();
+      await minePage(app).login.click();
       await login.mobile.fill(kPhone);
       await login.send.click();
       await expect(login.send).toHaveText('获取验证码');
@@ -110,7 +112,7 @@ test.describe('the login page', () => {
     }
 
     await app.page.clock.runFor(2100);
-    await loginPage(app).entry.click();
+    await minePage(app).login.click();
     await login.agree.click();
     await login.login.click();
     await expect(login.toast('请同意用户协议和隐私政策')).toBeVisible();
@@ -126,7 +128,7 @@ test.describe('the login page', () => {
     await login.login.click();
     await expect(login.toast('登录成功')).toBeVisible();
     await expect(login.page).toHaveCount(0);
-    await expect(login.nickname).toHaveText('法治观察员');
+    await expect(minePage(app).nickname).toHaveText('法治观察员');
     await app.screenshot('mine-logged-in');
 
     const [sent] = service.requests({ path: '/api/userinfo/mobilelogin' });
@@ -147,7 +149,7 @@ test.describe('the login page', () => {
       const { login } = await openLogin(app);
       await login[sdk].click();
       await expect(login.toast('登录成功')).toBeVisible();
-      await expect(login.nickname).toHaveText(nickName);
+      await expect(minePage(app).nickname).toHaveText(nickName);
       expect(service.requests({ path })).toHaveLength(1);
       await expect.poll(() => service.analytics().map((event) => event.id)).toContain(sdk === 'qq' ? 'DL-QQ' : 'DL-WX');
     });
@@ -156,11 +158,12 @@ test.describe('the login page', () => {
   test('shows the user agreement without running its script', async ({ app, service }) => {
     const { login } = await openLogin(app);
     await login.protocol.click();
-    await expect(app.byId('base.html.appbar.title')).toHaveText('用户协议');
+    const agreement = htmlPage(app);
+    await expect(agreement.title).toHaveText('用户协议');
     await expect(app.page.getByText('衡言速览用户协议')).toBeVisible();
     expect(await app.page.evaluate(() => (window as { __agreementScriptRan?: boolean }).__agreementScriptRan)).toBeUndefined();
     expect(await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 0, 0)');
-    await app.byId('base.html.appbar.back').click();
+    await agreement.back.click();
     await login.protocol.click();
     await expect.poll(() => service.requests({ path: '/appconfig/useragreement' }).length).toBe(2);
   });

@@ -1,6 +1,8 @@
 import { kHotWords, kSearchSeeds, searchItems } from '../devserver/data/search';
 import { kTestToken } from '../devserver/data/users';
 import { home } from './pages/home';
+import { legalDetailPage } from './pages/legalDetail';
+import { loginPage } from './pages/login';
 import { searchPage } from './pages/search';
 import { expect, test, type App, type Service } from './support/fixtures';
 
@@ -151,10 +153,10 @@ test.describe('the search page', () => {
     await app.open();
     const page = searchPage(app);
     await page.open();
-    await expect(page.hotLoading.getByTestId('base.loading.reload')).toBeVisible();
+    await expect(page.hotReload).toBeVisible();
     await app.screenshot('search-hot-reload');
     service.clearFaults();
-    await page.hotLoading.getByTestId('base.loading.reload').click();
+    await page.hotReload.click();
     await expect(page.hotWord(0)).toHaveText(kHotWords[0]);
   });
 
@@ -202,14 +204,14 @@ test.describe('the search page', () => {
     await expect(app.page.getByText('操作太频繁')).toBeVisible();
     await expect(page.follow(102)).toHaveText('已关注');
     await page.account(102).click();
-    await expect(app.byId('legal.detail.arg.legalID')).toContainText('102');
+    await expect(legalDetailPage(app).legalID).toContainText('102');
   });
 
   test('asks for a login before following, and sends nothing', async ({ app, service }) => {
     const page = await searched(app, kSearchSeeds.threePages);
     await page.show('legal');
     await page.follow(102).click();
-    await expect(app.byId('login.page')).toBeVisible();
+    await expect(loginPage(app).page).toBeVisible();
     expect(service.requests({ method: 'POST' })).toEqual([]);
   });
 

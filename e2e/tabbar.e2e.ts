@@ -1,3 +1,4 @@
+import { minePage } from './pages/mine';
 import { kTabEventIds, tabbar } from './pages/tabbar';
 import { expect, test } from './support/fixtures';
 
@@ -56,7 +57,7 @@ test.describe('the tab shell', () => {
     await app.screenshot('tabbar-day');
     await shell.tab(3).click();
     await app.screenshot('mine-day');
-    await shell.nightSwitch.click();
+    await minePage(app).nightSwitch.click();
     await expect.poll(() => shell.background()).toBe('rgb(50, 50, 50)');
     await app.screenshot('mine-night');
     await app.page.reload();
@@ -64,6 +65,6 @@ test.describe('the tab shell', () => {
     await expect.poll(() => shell.background()).toBe('rgb(50, 50, 50)');
     await app.screenshot('tabbar-night');
     await shell.tab(3).click();
-    await expect(shell.nightSwitch.locator('input')).toBeChecked();
+    await expect(minePage(app).nightSwitch.locator('input')).toBeChecked();
   });
 });

@@ -1,30 +1,35 @@
 import type { Locator } from '@playwright/test';
 
+import { TestIds } from '../../src/common/TestIds';
 import type { App } from '../support/fixtures';
+import { idPattern } from '../support/idPattern';
+import { toast } from './widgets';
 
-const idOf = (testID: string | null) => Number(testID?.split('.').pop());
-
-async function idsIn(list: Locator): Promise<number[]> {
-  return (await list.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).map(idOf);
+/** The channel ids in a list of chips, in their order. */
+export async function channelIdsIn(chips: Locator): Promise<number[]> {
+  const testIDs = await chips.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  return testIDs.map((testID) => Number(testID?.split('.').pop()));
 }
 
 /** Channel management's selectors, and a drag of one chip by the mouse. */
 export function channelPage(app: App) {
   const { page } = app;
-  const chip = (part: 'mine' | 'other', id: number) => app.byId(`home.channel.${part}.${id}`);
-  const chips = (part: 'mine' | 'other') => page.locator(`[data-testid^="home.channel.${part}."]:not([data-testid$=".remove"])`);
+  const ids = TestIds.homeChannel;
+  const chipIds = (part: 'mine' | 'other', id: number | string) => ids[part](id);
+  const chip = (part: 'mine' | 'other', id: number) => app.byId(chipIds(part, id).id);
+  const chips = (part: 'mine' | 'other') => app.byId(idPattern((id: string) => chipIds(part, id).id));
 
   return {
-    page: app.byId('home.channel.page'),
-    back: app.byId('home.channel.bar.back'),
-    edit: app.byId('home.channel.edit'),
-    mineTitle: app.byId('home.channel.title.mine'),
+    page: app.byId(ids.page),
+    back: app.byId(ids.bar.back),
+    edit: app.byId(ids.edit),
+    mineTitle: app.byId(ids.titleMine),
     chip,
-    remove: (id: number) => app.byId(`home.channel.mine.${id}.remove`),
-    dragged: app.byId('home.channel.drag'),
-    mine: () => idsIn(chips('mine')),
-    other: () => idsIn(chips('other')),
-    toast: (text: string) => app.byId('toast').filter({ hasText: text }),
+    remove: (id: number) => app.byId(chipIds('mine', id).remove),
+    dragged: app.byId(ids.drag),
+    mine: () => channelIdsIn(chips('mine')),
+    other: () => channelIdsIn(chips('other')),
+    toast: (text: string) => toast(app, text),
 
     /** Presses on a chip and moves, in steps, to a point (by default the middle of another chip), without letting go. */
     async dragFrom(id: number, to: Locator | { x: number; y: number }) {
@@ -36,24 +41,5 @@ export function channelPage(app: App) {
       await page.mouse.move(target.x, target.y, { steps: 12 });
     },
     drop: () => page.mouse.up(),
-  };
-}
-
-/** The first-run chooser's selectors. */
-export function chooser(app: App) {
-  const root = app.byId('tabbar.chooser');
-  return {
-    root,
-    title: root.getByText('频道选择'),
-    channel: (id: number) => app.byId(`tabbar.chooser.channel.${id}`),
-    selected: async () =>
-      idsIn(app.page.locator('[data-testid^="tabbar.chooser.channel."][aria-checked="true"]')),
-    save: app.byId('tabbar.chooser.save'),
-    saveColour: () => app.byId('tabbar.chooser.save').evaluate((node) => getComputedStyle(node).backgroundColor),
-    agree: app.byId('tabbar.chooser.agree'),
-    terms: app.byId('tabbar.chooser.terms'),
-    reload: root.getByTestId('base.loading.reload'),
-    termsPage: app.byId('third.page'),
-    termsBack: app.byId('third.bar.back'),
   };
 }

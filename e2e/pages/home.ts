@@ -1,27 +1,50 @@
-import type { App } from '../support/fixtures';
+import { TestIds } from '../../src/common/TestIds';
+import { expect, type App } from '../support/fixtures';
+import { idPattern } from '../support/idPattern';
+import { refreshTexts, reloadIn } from './widgets';
 
-/** The home tab's selectors and gestures. */
+/** The home tab's selectors and gestures: header, channel tabs, the city bar, each channel's feed as a whole. */
 export function home(app: App) {
   const { page } = app;
-  const feed = (channelId: number) => app.byId(`home.feed.${channelId}`);
+  const ids = TestIds.home;
+  const feed = (channelId: number) => app.byId(TestIds.feed(channelId).id);
+  const content = (channelId: number) => app.byId(TestIds.feed(channelId).content);
 
   return {
-    page: app.byId('home.page'),
-    logo: app.byId('home.header.logo'),
-    search: app.byId('home.header.search'),
-    hotWords: app.byId('home.header.hotwords'),
-    shownHotWord: () => app.byId('home.header.hotwords').getAttribute('aria-label'),
-    tab: (channelId: number) => app.byId(`home.tab.${channelId}`),
-    edit: app.byId('home.tabs.edit'),
+    page: app.byId(ids.page),
+    logo: app.byId(ids.logo),
+    search: app.byId(ids.search),
+    hotWords: app.byId(ids.hotWords),
+    shownHotWord: () => app.byId(ids.hotWords).getAttribute('aria-label'),
+    tabs: app.byId(ids.tabs),
+    tab: (channelId: number) => app.byId(ids.tab(channelId)),
+    /** The channel ids of the tabs, in their order. */
+    tabIds: () =>
+      app
+        .byId(idPattern(ids.tab))
+        .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.split('.').pop()))),
+    edit: app.byId(ids.edit),
     feed,
     /** The whole feed view of a channel, its reload form included. */
-    content: (channelId: number) => app.byId(`home.content.${channelId}`),
-    cells: (channelId: number) => feed(channelId).locator('[data-testid$=".title"]'),
-    location: app.byId('home.location'),
-    reload: app.byId('base.loading.reload'),
-    header: (channelId: number) => feed(channelId).getByTestId('base.refresh.header.text'),
-    footer: (channelId: number) => feed(channelId).getByTestId('base.refresh.footer.text'),
-    searchPage: app.byId('home.search.page'),
+    content,
+    /** The titles of a feed's cells. */
+    cells: (channelId: number) => feed(channelId).getByTestId(idPattern((id: string) => TestIds.cell(id).title, '.+')),
+    location: {
+      bar: app.byId(ids.location.id),
+      city: app.byId(ids.location.city.id),
+      weather: app.byId(ids.location.weather.name),
+      /** Which picture the weather shows: its `src` names it. */
+      icon: app.byId(ids.location.weather.icon).locator('img'),
+    },
+    reload: (channelId: number) => reloadIn(content(channelId)),
+    header: (channelId: number) => refreshTexts(feed(channelId)).header,
+    footer: (channelId: number) => refreshTexts(feed(channelId)).footer,
+
+    /** Shows a channel from its tab and waits until its feed has slid fully in, where taps aim. */
+    async show(channelId: number) {
+      await app.byId(ids.tab(channelId)).click();
+      await expect.poll(async () => (await content(channelId).boundingBox())?.x).toBe(0);
+    },
 
     /** Wheels the list of a feed to its end. */
     async scrollToEnd(channelId: number) {
@@ -57,7 +80,7 @@ export function home(app: App) {
      */
     async tapTabMidSlide(channelId: number, x: number) {
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-      await app.byId(`home.tab.${channelId}`).click();
+      await app.byId(ids.tab(channelId)).click();
       for (let frame = 0; frame < 200; frame++) {
         const left = (await feed(channelId).boundingBox())?.x;
         if (left !== undefined && left <= x) return left;

@@ -1,22 +1,23 @@
+import { TestIds } from '../../src/common/TestIds';
 import type { App } from '../support/fixtures';
+import { toast } from './widgets';
 
-/** The login page's selectors, and the user centre's way in. */
+/** The login page's selectors. */
 export function loginPage(app: App) {
+  const ids = TestIds.login;
   return {
-    entry: app.byId('mine.header.login.button'),
-    nickname: app.byId('mine.header.nickname'),
-    page: app.byId('login.page'),
-    logo: app.byId('login.phone.logo'),
-    mobile: app.byId('login.phone.mobile.input'),
-    code: app.byId('login.phone.code.input'),
-    send: app.byId('login.phone.code.send'),
-    login: app.byId('login.phone.login.button'),
-    qq: app.byId('login.other.qq.button'),
-    wechat: app.byId('login.other.wechat.button'),
-    agree: app.byId('login.agreement.check.button'),
-    protocol: app.byId('login.agreement.protocol.link'),
-    privacy: app.byId('login.agreement.private.link'),
-    close: app.byId('login.top.close.button'),
-    toast: (text: string) => app.byId('toast').filter({ hasText: text }),
+    page: app.byId(ids.page),
+    logo: app.byId(ids.logo),
+    mobile: app.byId(ids.mobile),
+    code: app.byId(ids.code),
+    send: app.byId(ids.send),
+    login: app.byId(ids.button),
+    qq: app.byId(ids.other('qq')),
+    wechat: app.byId(ids.other('wechat')),
+    agree: app.byId(ids.agree),
+    protocol: app.byId(ids.protocol),
+    privacy: app.byId(ids.privacy),
+    close: app.byId(ids.close),
+    toast: (text: string) => toast(app, text),
   };
 }

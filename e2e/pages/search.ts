@@ -1,57 +1,59 @@
+import { TestIds } from '../../src/common/TestIds';
 import { expect, type App } from '../support/fixtures';
+import { idPattern } from '../support/idPattern';
 import { home } from './home';
+import { refreshTexts, reloadIn } from './widgets';
 
 export type SearchTab = 'news' | 'video' | 'smallVideo' | 'legal';
-
-const kListIds: Record<SearchTab, string> = {
-  news: 'home.search.news',
-  video: 'home.search.video',
-  smallVideo: 'home.search.smallvideo',
-  legal: 'home.search.legal',
-};
 
 /** The search page's selectors and gestures. */
 export function searchPage(app: App) {
   const { page } = app;
-  const list = (tab: SearchTab) => app.byId(kListIds[tab]);
+  const ids = TestIds.homeSearch;
+  const list = (tab: SearchTab) => app.byId(ids[tab].id);
   /** The whole tab page, its loading and reload views included. */
-  const tabPage = (tab: SearchTab) => (tab === 'legal' ? list(tab) : app.byId(`${kListIds[tab]}.tab`));
+  const tabPage = (tab: SearchTab) => (tab === 'legal' ? list(tab) : app.byId(ids[tab].tab));
 
   return {
-    page: app.byId('home.search.page'),
-    field: app.byId('home.search.header.field'),
-    cancel: app.byId('home.search.header.cancel'),
-    hot: app.byId('home.search.hot'),
-    hotLoading: app.byId('home.search.hot.loading'),
-    hotWord: (index: number) => app.byId(`home.search.hot.${index}`),
-    history: app.byId('home.search.history'),
-    historyEntries: () => app.byId('home.search.history').locator('[data-testid$=".text"]').allInnerTexts(),
-    historyEntry: (index: number) => app.byId(`home.search.history.${index}.text`),
-    historyDelete: (index: number) => app.byId(`home.search.history.${index}.delete`),
-    clear: app.byId('home.search.history.clear'),
-    tab: (tab: SearchTab) => app.byId(`home.search.tab.${tab}`),
+    page: app.byId(ids.page),
+    field: app.byId(ids.field),
+    cancel: app.byId(ids.cancel),
+    hot: app.byId(ids.hot),
+    hotReload: reloadIn(app.byId(ids.hotLoading)),
+    hotWord: (index: number) => app.byId(ids.hotWord(index)),
+    history: app.byId(ids.history),
+    historyEntries: () =>
+      app
+        .byId(ids.history)
+        .getByTestId(idPattern((index: number) => ids.historyEntry(index).text))
+        .allInnerTexts(),
+    historyEntry: (index: number) => app.byId(ids.historyEntry(index).text),
+    historyDelete: (index: number) => app.byId(ids.historyEntry(index).delete),
+    clear: app.byId(ids.historyClear),
+    tab: (tab: SearchTab) => app.byId(ids.tab(tab)),
     list,
     tabPage,
-    reload: (tab: SearchTab) => tabPage(tab).getByTestId('base.loading.reload'),
-    cells: (tab: SearchTab) => list(tab).locator('[data-testid$=".title"]'),
-    footer: (tab: SearchTab) => list(tab).getByTestId('base.refresh.footer.text'),
-    account: (legalId: number) => app.byId(`home.search.legal.${legalId}`),
-    follow: (legalId: number) => app.byId(`home.search.legal.${legalId}.follow`),
+    reload: (tab: SearchTab) => reloadIn(tabPage(tab)),
+    /** The titles of a tab's cells and tiles. */
+    cells: (tab: SearchTab) => list(tab).getByTestId(idPattern((id: string) => TestIds.cell(id).title, '.+')),
+    footer: (tab: SearchTab) => refreshTexts(list(tab)).footer,
+    account: (legalId: number) => app.byId(ids.legal.row(legalId).id),
+    follow: (legalId: number) => app.byId(ids.legal.row(legalId).follow),
 
     /** From the home tab through its search box. */
     async open() {
       await home(app).search.click();
-      await app.byId('home.search.page').waitFor();
+      await app.byId(ids.page).waitFor();
     },
 
     /** Taps a tab and waits until its page has slid fully in. */
     async show(tab: SearchTab) {
-      await app.byId(`home.search.tab.${tab}`).click();
+      await app.byId(ids.tab(tab)).click();
       await expect.poll(async () => Math.round((await tabPage(tab).boundingBox())?.x ?? -1)).toBe(0);
     },
 
     async search(keyword: string) {
-      const field = app.byId('home.search.header.field');
+      const field = app.byId(ids.field);
       await field.fill(keyword);
       await field.press('Enter');
     },

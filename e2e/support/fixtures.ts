@@ -4,6 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { startDevServer, type DevServerHandle } from '../../devserver/DevServer';
 import type { AnalyticsEvent, Fault, RequestLogEntry } from '../../devserver/DevState';
+import { TestIds } from '../../src/common/TestIds';
 import { kDefaultSeed, type Seed } from './seed';
 
 export { expect };
@@ -68,9 +69,10 @@ export class App {
   }
 
   async skipLaunch(): Promise<void> {
-    await this.page.getByTestId('tabbar.launch').waitFor({ state: 'attached', timeout: 15_000 }).catch(() => {});
+    const launch = this.byId(TestIds.tabbar.launch);
+    await launch.waitFor({ state: 'attached', timeout: 15_000 }).catch(() => {});
     await this.advance(3100);
-    await this.page.getByTestId('tabbar.launch').waitFor({ state: 'detached' }).catch(() => {});
+    await launch.waitFor({ state: 'detached' }).catch(() => {});
   }
 
   /**
@@ -83,11 +85,14 @@ export class App {
     }
   }
 
-  byId(testID: string) {
+  /** By an id of `TestIds`, or by a pattern of them (`idPattern`). */
+  byId(testID: string | RegExp) {
     return this.page.getByTestId(testID);
   }
 
+  /** A screenshot into test-results/screens/, taken only when E2E_SCREENSHOTS=1. */
   async screenshot(name: string): Promise<void> {
+    if (process.env.E2E_SCREENSHOTS !== '1') return;
     await this.page.screenshot({ path: join('test-results', 'screens', `${name}.png`) });
   }
 }

@@ -1,0 +1,27 @@
+import type { Locator } from '@playwright/test';
+
+import { TestIds } from '../../src/common/TestIds';
+import type { App } from '../support/fixtures';
+
+// The shared widgets' parts, for the page objects of the pages that show them.
+
+/** The toast, or the one showing `text`. */
+export const toast = (app: App, text?: string) => {
+  const box = app.byId(TestIds.toast);
+  return text === undefined ? box : box.filter({ hasText: text });
+};
+
+/** The "重新加载" button of the loading view inside `scope`. */
+export const reloadIn = (scope: Locator) => scope.getByTestId(TestIds.loading.reload);
+
+/** A list's pull-to-refresh header text and load-more footer text, inside `scope`. */
+export const refreshTexts = (scope: Locator) => ({
+  header: scope.getByTestId(TestIds.refresh.headerText),
+  footer: scope.getByTestId(TestIds.refresh.footerText),
+});
+
+/** A page not built yet: the page, its back arrow, and the arguments it was opened with, by name. */
+export function placeholderPage<Key extends string>(app: App, ids: ReturnType<typeof TestIds.placeholder>, keys: readonly Key[]) {
+  const args = Object.fromEntries(keys.map((key) => [key, app.byId(ids.arg(key))])) as Record<Key, Locator>;
+  return { page: app.byId(ids.id), back: app.byId(ids.bar.back), ...args };
+}
