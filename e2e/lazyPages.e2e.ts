@@ -1,5 +1,6 @@
 import { breakPageCode, lazyPage } from './pages/lazyPage';
 import { loginPage } from './pages/login';
+import { minePage } from './pages/mine';
 import { tabbar } from './pages/tabbar';
 import { expect, test } from './support/fixtures';
 
@@ -17,7 +18,7 @@ test.describe('pages whose code fails to load', () => {
     await shell.tab(3).click();
     await mend();
     await lazy.reload.click();
-    await expect(loginPage(app).entry).toBeVisible();
+    await expect(minePage(app).login).toBeVisible();
     await expect(lazy.failed).toHaveCount(0);
   });
 
@@ -27,12 +28,13 @@ test.describe('pages whose code fails to load', () => {
     const shell = tabbar(app);
     const lazy = lazyPage(app);
     const login = loginPage(app);
+    const mine = minePage(app);
     await shell.tab(3).click();
-    await login.entry.click();
+    await mine.login.click();
     await expect(lazy.reload).toBeVisible();
     await lazy.back.click();
-    await expect(login.entry).toBeVisible();
-    await login.entry.click();
+    await expect(mine.login).toBeVisible();
+    await mine.login.click();
     await mend();
     await lazy.reload.click();
     await expect(login.page).toBeVisible();

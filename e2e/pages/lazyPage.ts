@@ -1,11 +1,13 @@
+import { TestIds } from '../../src/common/TestIds';
 import type { App } from '../support/fixtures';
 
 /** What a page whose code failed to load shows in its place. */
 export function lazyPage(app: App) {
+  const ids = TestIds.lazy;
   return {
-    failed: app.byId('base.lazy.failed'),
-    back: app.byId('base.lazy.appbar.back'),
-    reload: app.byId('base.loading.reload'),
+    failed: app.byId(ids.failed),
+    back: app.byId(ids.bar.back),
+    reload: app.byId(TestIds.loading.reload),
   };
 }
 

@@ -153,6 +153,8 @@ export const TestIds = {
     gallery: 'alert.avatar.gallery',
   },
   loading: { id: 'base.loading', reload: 'base.loading.reload' },
+  /** What a lazy page or view shows when its code failed to load; a page also gets a bar. */
+  lazy: { failed: 'base.lazy.failed', bar: appBar('base.lazy.appbar') },
   spinner: 'base.spinner',
   refresh: {
     header: 'base.refresh.header',

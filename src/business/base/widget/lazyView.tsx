@@ -1,6 +1,7 @@
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TestIds } from '../../../common/TestIds';
 import { BaseAppBar } from './BaseAppBar';
 import { BaseLoadingWidget } from './BaseLoadingWidget';
 import { useBaseStatelessWidget } from './BaseStatelessWidget';
@@ -20,8 +21,8 @@ function Failed({ kind, reload }: { kind: LazyViewKind; reload: () => void }) {
   const { providerColor } = useBaseStatelessWidget();
   if (kind === 'part') return <BaseLoadingWidget reload={reload} />;
   return (
-    <View style={[styles.fill, { backgroundColor: providerColor.colorBackground }]} testID="base.lazy.failed">
-      {kind === 'page' && <BaseAppBar title="" testID="base.lazy.appbar" />}
+    <View style={[styles.fill, { backgroundColor: providerColor.colorBackground }]} testID={TestIds.lazy.failed}>
+      {kind === 'page' && <BaseAppBar title="" testID={TestIds.lazy.bar.id} />}
       <BaseLoadingWidget reload={reload} />
     </View>
   );
