@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseColorProvider, BaseImageProvider } from './business/base/model/BaseColorProvider';
 import { BaseLocationManager } from './business/base/model/BaseLocationManager';
+import { BaseLoginCheck } from './business/base/model/BaseLoginCheck';
 import { StateRegistry, StateRegistryProvider, type HolderClass } from './business/base/model/StateRegistry';
 import { DharmaSoundPlayProvider } from './business/dharmasound/model/DharmaSoundPlayProvider';
 import { DharmasoundProvider } from './business/dharmasound/model/DharmasoundProvider';
@@ -30,6 +31,9 @@ export const kHolderOrder: readonly HolderClass[] = [
   DharmaSoundPlayProvider,
   HomeChannelProvider,
 ];
+
+// The shared views sit below the login feature; they check the login through this.
+BaseLoginCheck.install(() => LoginManager.checkLogin());
 
 // Every request carries the login's token, the device id and the city code of the moment.
 NetManager.setHeaderSources({

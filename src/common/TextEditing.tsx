@@ -1,8 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import type { TextInputProps } from 'react-native';
 
-import { ChangeNotifier } from '../business/base/model/ChangeNotifier';
 import { AppTextInput } from './AppText';
+import { ChangeNotifier } from './ChangeNotifier';
 
 type TextInput = ComponentRef<typeof AppTextInput>;
 

@@ -1,5 +1,5 @@
 import { Storage } from '../../../common/Storage';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
 
 export enum ThemeColorStyle {
   light = 'ThemeColorStyle.light',

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppText } from '../../../common/AppText';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { StateRegistry, StateRegistryProvider, useProvider } from './StateRegistry';
 
 class Counter extends ChangeNotifier {

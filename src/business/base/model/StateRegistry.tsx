@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '../../../common/ChangeNotifier';
 
 export type HolderClass<T extends ChangeNotifier = any> = new () => T;
 

@@ -1,5 +1,5 @@
 import { Sizes } from '../../../common/Constants';
-import { ChangeNotifier } from '../../base/model/ChangeNotifier';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import type { BaseRefreshController } from '../../base/widget/BaseRefreshController';
 import type { PageData } from './PageData';
 import type { VideoDetailSceneArgs } from './VideoPageArgs';

@@ -1,3 +1,4 @@
+import { FocusNode } from '../../../common/TextEditing';
 import { DharmaSoundPlayProvider, type PlaySmallVideoRecord } from './DharmaSoundPlayProvider';
 
 function counted() {
@@ -50,14 +51,29 @@ describe('DharmaSoundPlayProvider', () => {
     if (notifies) expect(record?.legalDetailInfo?.isFollow).toBe(true);
   });
 
-  it('hides the keyboard of the registered field, and does nothing while none registered', () => {
+  /** A focus node over a fake input that records what was asked of it. */
+  function field(name: string, calls: string[]): FocusNode {
+    const node = new FocusNode();
+    const input = { focus: () => calls.push(`focus ${name}`), blur: () => calls.push(`blur ${name}`), isFocused: () => true };
+    node.attach(input as unknown as Parameters<FocusNode['attach']>[0]);
+    return node;
+  }
+
+  it.each<[string, (p: DharmaSoundPlayProvider, a: FocusNode, b: FocusNode) => void, string[], number]>([
+    ['no field registered', () => {}, [], 0],
+    ['one field', (p, a) => p.registerFocusNode(a), ['blur a'], 1],
+    // The newest field wins.
+    ['a second field', (p, a, b) => (p.registerFocusNode(a), p.registerFocusNode(b)), ['blur b'], 1],
+    // An older field that goes away must not take the role from the newer one.
+    ['the older field unregistered', (p, a, b) => (p.registerFocusNode(a), p.registerFocusNode(b), p.unregisterFocusNode(a)), ['blur b'], 1],
+    ['the field unregistered', (p, a) => (p.registerFocusNode(a), p.unregisterFocusNode(a)), [], 0],
+  ])('hideKeyBoard with %s blurs only that field, never focusing it', (_name, setUp, expected, notifies) => {
     const { provider, listener } = counted();
-    provider.hideKeyBoard();
+    const calls: string[] = [];
+    setUp(provider, field('a', calls), field('b', calls));
     expect(listener).not.toHaveBeenCalled();
-    const field = { focus: jest.fn(), blur: jest.fn() };
-    provider.focusNode = field;
     provider.hideKeyBoard();
-    expect(field.blur).toHaveBeenCalledTimes(1);
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(expected);
+    expect(listener).toHaveBeenCalledTimes(notifies);
   });
 });

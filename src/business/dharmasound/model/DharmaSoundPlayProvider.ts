@@ -1,6 +1,5 @@
-import { Keyboard } from 'react-native';
-
-import { ChangeNotifier } from '../../base/model/ChangeNotifier';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
+import type { FocusNode } from '../../../common/TextEditing';
 
 /** The publisher summary of a feed record, as far as the coordinator writes it. */
 export interface PlayPublisherSummary {
@@ -18,12 +17,6 @@ export interface PlaySmallVideoRecord {
   legalDetailInfo?: PlayPublisherSummary | null;
 }
 
-/** The focus of a comment field: enough to take the keyboard away from it. */
-export interface PlayFocusNode {
-  focus?(): void;
-  blur(): void;
-}
-
 /**
  * The app-wide playback and keyboard coordinator: asks inline players to stop, keeps the feed
  * records that opened a player (so like and follow changes made there reach the feed), and
@@ -31,10 +24,10 @@ export interface PlayFocusNode {
  */
 export class DharmaSoundPlayProvider extends ChangeNotifier {
   private _url: string | null = null;
-  /** The view of the comment field that registered last; written by the field, no notify. */
+  /** The view of the comment field that registered last; written by `registerFocusNode`, no notify. */
   context: unknown = null;
   /** The focus of that same field; written with `context`, no notify. */
-  focusNode: PlayFocusNode | null = null;
+  focusNode: FocusNode | null = null;
   /** Set by `stopPlayVideo`; the inline player that serves it clears it without notifying. */
   isStop = false;
   /** Written by the cells just before they open a player; never notify. */
@@ -51,14 +44,28 @@ export class DharmaSoundPlayProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Takes the focus from the registered comment field, which closes the keyboard. */
+  /** A comment field registers when it is built; the newest one is the one `hideKeyBoard` closes. */
+  registerFocusNode(focusNode: FocusNode, context: unknown = null): void {
+    this.focusNode = focusNode;
+    this.context = context;
+  }
+
+  /** A field that goes away lets go of the role, unless a newer field holds it by now. */
+  unregisterFocusNode(focusNode: FocusNode): void {
+    if (this.focusNode !== focusNode) return;
+    this.focusNode = null;
+    this.context = null;
+  }
+
+  /**
+   * Takes the focus from the registered comment field, which closes its keyboard. Only a blur:
+   * focusing it first would bring the phone's keyboard up for a moment.
+   */
   hideKeyBoard(): void {
     const node = this.focusNode;
     if (!node) return;
     try {
-      node.focus?.();
-      node.blur();
-      Keyboard.dismiss();
+      node.unfocus();
     } catch {
       // A field that is gone has no keyboard to close.
     }

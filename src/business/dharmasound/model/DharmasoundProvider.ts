@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base/model/ChangeNotifier';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
 
 /** An app-wide holder of the video section with an empty list; no view reads it. */
 export class DharmasoundProvider extends ChangeNotifier {

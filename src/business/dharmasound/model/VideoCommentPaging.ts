@@ -1,6 +1,6 @@
 import { Sizes } from '../../../common/Constants';
 import { BaseManager } from '../../base/model/BaseManager';
-import { ChangeNotifier } from '../../base/model/ChangeNotifier';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import type { BaseRefreshController } from '../../base/widget/BaseRefreshController';
 import type { BaseCommentController } from '../../base/widget/comment/BaseCommentController';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../base/model/ChangeNotifier';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { LegalDetailInfo, type PageData } from './PageData';
 import type { VideoDetailSceneArgs } from './VideoPageArgs';
 import { askPage, type VideoPageGateway } from './VideoPageGateway';

@@ -1,5 +1,5 @@
 import { TestIds } from '../../../common/TestIds';
-import { TabbarPlaceholder } from '../../tabbar/view/TabbarPlaceholder';
+import { TabbarPlaceholder } from '../../base/widget/TabbarPlaceholder';
 
 /**
  * The video tab ("法音"), kept alive across tab switches. To come: its tabs of videos and short

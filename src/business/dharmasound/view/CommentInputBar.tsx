@@ -1,12 +1,21 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { useDesign } from '../../../common/Design';
 import { TestIds } from '../../../common/TestIds';
 import { EditableText, type FocusNode, type TextEditingController } from '../../../common/TextEditing';
+import { useProviderInstance } from '../../base/model/StateRegistry';
 import { usePalette } from '../../base/model/usePalette';
+import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
 
 export const kPublishBlue = '#2196F3';
+
+/** Closes the keyboard of the comment field registered with the playback coordinator. */
+export function useHideKeyBoard(): () => void {
+  const player = useProviderInstance(DharmaSoundPlayProvider);
+  return useCallback(() => player.hideKeyBoard(), [player]);
+}
 
 export interface CommentInputBarProps {
   controller: TextEditingController;

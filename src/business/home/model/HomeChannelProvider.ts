@@ -1,5 +1,5 @@
 import { NetManager } from '../../../common/NetManager';
-import { ChangeNotifier } from '../../base/model/ChangeNotifier';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { HomeChannelModel } from './HomeChannelModel';
 import { HomeWeatherModel } from './HomeWeatherModel';
 

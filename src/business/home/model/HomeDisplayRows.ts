@@ -103,18 +103,8 @@ export function gridItemsOf(listData: readonly HomeArticleModel[]): HomeArticleM
   return listData.filter((item) => item.listSingleMiniVideoData !== undefined);
 }
 
-const rowKeys = new WeakMap<object, number>();
-let nextRowKey = 1;
-
-/** A key per item object, so a position that comes to show another item gets a fresh row. */
-export function rowKeyOf(item: object): string {
-  let key = rowKeys.get(item);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(item, key);
-  }
-  return `row-${key}`;
-}
+// The feed views key their rows as the shared lists do.
+export { rowKeyOf } from '../../base/model/rowKeyOf';
 
 /** The twelve plain fields the player's record of a video takes: no publisher. */
 export const kVideoRecordFields = [

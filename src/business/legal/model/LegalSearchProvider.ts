@@ -1,7 +1,7 @@
 import { Sizes } from '../../../common/Constants';
 import { NetManager } from '../../../common/NetManager';
 import { BasePageModel } from '../../base/model/BasePageModel';
-import { ChangeNotifier } from '../../base/model/ChangeNotifier';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { LegalListModel } from './LegalListModel';
 
 /**

@@ -1,5 +1,5 @@
 import { TestIds } from '../../../common/TestIds';
-import { TabbarPlaceholder } from '../../tabbar/view/TabbarPlaceholder';
+import { TabbarPlaceholder } from '../../base/widget/TabbarPlaceholder';
 
 /**
  * The service tab ("服务"), kept alive across tab switches. To come: the request form (type,

@@ -1,5 +1,5 @@
 import { Durations } from '../../../common/Constants';
-import { ChangeNotifier } from '../../base/model/ChangeNotifier';
+import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import type { BaseListHandle } from '../../base/widget/BaseRefreshTypes';
 
 /** Which page the shell's page view shows. */

@@ -5,11 +5,10 @@ import { AppText } from '../../../../common/AppText';
 import { useDesign } from '../../../../common/Design';
 import { Images } from '../../../../common/Images';
 import { TestIds } from '../../../../common/TestIds';
-import { DharmaSoundPlayProvider } from '../../../dharmasound/model/DharmaSoundPlayProvider';
 import type { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
+import { useHideKeyBoard } from '../../../dharmasound/view/CommentInputBar';
 import { PopRoute } from '../../../dharmasound/view/PopRoute';
-import { rowKeyOf } from '../../../home/model/HomeDisplayRows';
-import { useProvider } from '../../model/StateRegistry';
+import { rowKeyOf } from '../../model/rowKeyOf';
 import { usePalette } from '../../model/usePalette';
 import type { BaseCommentController } from './BaseCommentController';
 import { BaseCommentWidgetModel } from './BaseCommentWidgetModel';
@@ -25,12 +24,12 @@ const kNoCommentSize = { width: 160, height: 120 };
  */
 export function BaseCommentWidget({ controller }: { controller: BaseCommentController }) {
   const palette = usePalette();
-  const player = useProvider(DharmaSoundPlayProvider);
+  const hideKeyBoard = useHideKeyBoard();
   const { w } = useDesign();
   const [model] = useState(() => new BaseCommentWidgetModel(controller));
   useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
   useEffect(() => model.attach(), [model]);
-  useEffect(() => model.setHideKeyBoard(() => player.hideKeyBoard()), [model, player]);
+  useEffect(() => model.setHideKeyBoard(hideKeyBoard), [model, hideKeyBoard]);
 
   const list = controller.listComment;
   return (

@@ -1,12 +1,12 @@
+import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { Sizes } from '../../../../common/Constants';
 import { NetManager } from '../../../../common/NetManager';
 import { FocusNode, TextEditingController } from '../../../../common/TextEditing';
 import { UMengManager } from '../../../../common/UMengManager';
 import { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
-import { LoginManager } from '../../../login/model/LoginManager';
+import { BaseLoginCheck } from '../../model/BaseLoginCheck';
 import { BasePageModel } from '../../model/BasePageModel';
 import { BaseRefreshController } from '../BaseRefreshController';
-import { ChangeNotifier } from '../../model/ChangeNotifier';
 import type { BaseCommentController } from './BaseCommentController';
 
 /**
@@ -204,7 +204,7 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
 
   /** The login check; a login page opened from the sheet would lie under it, so the sheet closes. */
   private async loginOrClose(): Promise<boolean> {
-    const ok = await LoginManager.checkLogin();
+    const ok = await BaseLoginCheck.checkLogin();
     if (!ok && this.isSheetShown) this.closeSheet();
     return ok && this.mounted;
   }

@@ -9,7 +9,7 @@ import { TestIds } from '../../../../common/TestIds';
 import type { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
 import { CommentInputBar, kPublishBlue } from '../../../dharmasound/view/CommentInputBar';
 import { usePopRoute } from '../../../dharmasound/view/PopRoute';
-import { rowKeyOf } from '../../../home/model/HomeDisplayRows';
+import { rowKeyOf } from '../../model/rowKeyOf';
 import { usePalette } from '../../model/usePalette';
 import { BaseRefreshView } from '../BaseRefreshView';
 import type { BaseCommentWidgetModel } from './BaseCommentWidgetModel';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
-import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { useBaseStatelessWidget } from './BaseStatelessWidget';
 
 /** A tab page that is still to come: its name and what it will hold. */
 export function TabbarPlaceholder({ title, text, testID }: { title: string; text: string; testID: string }) {
