@@ -2,14 +2,8 @@ import type { Locator } from '@playwright/test';
 
 import { TestIds } from '../../src/common/TestIds';
 import type { App } from '../support/fixtures';
-import { idPattern } from '../support/idPattern';
+import { idPattern, keysOf } from '../support/idPattern';
 import { toast } from './widgets';
-
-/** The channel ids in a list of chips, in their order. */
-export async function channelIdsIn(chips: Locator): Promise<number[]> {
-  const testIDs = await chips.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-  return testIDs.map((testID) => Number(testID?.split('.').pop()));
-}
 
 /** Channel management's selectors, and a drag of one chip by the mouse. */
 export function channelPage(app: App) {
@@ -27,8 +21,8 @@ export function channelPage(app: App) {
     chip,
     remove: (id: number) => app.byId(chipIds('mine', id).remove),
     dragged: app.byId(ids.drag),
-    mine: () => channelIdsIn(chips('mine')),
-    other: () => channelIdsIn(chips('other')),
+    mine: () => keysOf(chips('mine')),
+    other: () => keysOf(chips('other')),
     toast: (text: string) => toast(app, text),
 
     /** Presses on a chip and moves, in steps, to a point (by default the middle of another chip), without letting go. */

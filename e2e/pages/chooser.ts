@@ -1,7 +1,6 @@
 import { TestIds } from '../../src/common/TestIds';
 import type { App } from '../support/fixtures';
-import { idPattern } from '../support/idPattern';
-import { channelIdsIn } from './channel';
+import { idPattern, keysOf } from '../support/idPattern';
 import { reloadIn } from './widgets';
 
 /** The first-run channel chooser's selectors. */
@@ -12,7 +11,7 @@ export function chooser(app: App) {
     root,
     title: root.getByText('频道选择'),
     channel: (id: number) => app.byId(ids.channel(id)),
-    selected: () => channelIdsIn(app.byId(idPattern(ids.channel)).and(app.page.locator('[aria-checked="true"]'))),
+    selected: () => keysOf(app.byId(idPattern(ids.channel)).and(app.page.locator('[aria-checked="true"]'))),
     save: app.byId(ids.save),
     saveColour: () => app.byId(ids.save).evaluate((node) => getComputedStyle(node).backgroundColor),
     agree: app.byId(ids.agree),

@@ -1,6 +1,6 @@
 import { TestIds } from '../../src/common/TestIds';
 import { expect, type App } from '../support/fixtures';
-import { idPattern } from '../support/idPattern';
+import { idPattern, keysOf } from '../support/idPattern';
 import { refreshTexts, reloadIn } from './widgets';
 
 /** The home tab's selectors and gestures: header, channel tabs, the city bar, each channel's feed as a whole. */
@@ -19,10 +19,7 @@ export function home(app: App) {
     tabs: app.byId(ids.tabs),
     tab: (channelId: number) => app.byId(ids.tab(channelId)),
     /** The channel ids of the tabs, in their order. */
-    tabIds: () =>
-      app
-        .byId(idPattern(ids.tab))
-        .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.split('.').pop()))),
+    tabIds: () => keysOf(app.byId(idPattern(ids.tab))),
     edit: app.byId(ids.edit),
     feed,
     /** The whole feed view of a channel, its reload form included. */
