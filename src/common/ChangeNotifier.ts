@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 /**
  * Base of every app-wide state holder. `version` moves on every notify, so views read a
  * holder with useSyncExternalStore and re-render whenever it notifies.
@@ -23,4 +25,29 @@ export class ChangeNotifier {
     this._version += 1;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * Reads a notifier in a view. With `select`, the view renders again only when the selected value
+ * changes (by Object.is, so select a field or a held object, not a new one); without it, on
+ * every notify, and the notifier itself is returned.
+ */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T;
+export function useNotifier<T extends ChangeNotifier, S>(notifier: T, select: (notifier: T) => S): S;
+export function useNotifier<T extends ChangeNotifier, S>(notifier: T, select?: (notifier: T) => S): T | S;
+export function useNotifier<T extends ChangeNotifier, S>(notifier: T, select?: (notifier: T) => S): T | S {
+  // One selection per version: React asks for the snapshot more than once a render.
+  let version = -1;
+  let selected: S;
+  const getSnapshot: () => unknown = select
+    ? () => {
+        if (notifier.version !== version) {
+          version = notifier.version;
+          selected = select(notifier);
+        }
+        return selected;
+      }
+    : notifier.getVersion;
+  const snapshot = useSyncExternalStore(notifier.subscribe, getSnapshot, getSnapshot);
+  return select ? (snapshot as S) : notifier;
 }

@@ -1,6 +1,6 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
-import type { ChangeNotifier } from '../../../common/ChangeNotifier';
+import { useNotifier, type ChangeNotifier } from '../../../common/ChangeNotifier';
 
 export type HolderClass<T extends ChangeNotifier = any> = new () => T;
 
@@ -48,11 +48,16 @@ export function useStateRegistry(): StateRegistry {
   return registry;
 }
 
-/** The holder, and a re-render whenever it notifies. */
-export function useProvider<T extends ChangeNotifier>(holder: HolderClass<T>): T {
+/**
+ * An app-wide holder read in a view: the holder, with a re-render whenever it notifies; or with
+ * `select`, the selected value, with a re-render only when that value changes.
+ */
+export function useProvider<T extends ChangeNotifier>(holder: HolderClass<T>): T;
+export function useProvider<T extends ChangeNotifier, S>(holder: HolderClass<T>, select: (holder: T) => S): S;
+export function useProvider<T extends ChangeNotifier, S>(holder: HolderClass<T>, select?: (holder: T) => S): T | S;
+export function useProvider<T extends ChangeNotifier, S>(holder: HolderClass<T>, select?: (holder: T) => S): T | S {
   const instance = useStateRegistry().lookup(holder);
-  useSyncExternalStore(instance.subscribe, instance.getVersion, instance.getVersion);
-  return instance;
+  return useNotifier(instance, select);
 }
 
 /** The holder without listening: for handlers that only call it. */

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../common/AppText';
 import { Sizes } from '../../../common/Constants';
 import { TestIds } from '../../../common/TestIds';
-import { usePalette } from '../model/usePalette';
+import { useBaseStatelessWidget } from './BaseStatelessWidget';
 import { BaseRefreshFrame } from './BaseRefreshFrame';
 import { kRefreshFooterTexts, type BaseRefreshController, type RefreshSnapshot } from './BaseRefreshController';
 import type { BaseListHandle, BaseRefreshListProps, ScrollableList, ScrollEvent, ScrollMetrics } from './BaseRefreshTypes';
@@ -60,7 +60,7 @@ export function BaseRefreshView({
   renderList,
   ref,
 }: BaseRefreshViewProps) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const list = useRef<ScrollableList | null>(null);
   const metrics = useRef<ScrollMetrics>({ y: 0, contentHeight: 0, viewportHeight: 0 });

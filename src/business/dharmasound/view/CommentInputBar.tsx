@@ -6,7 +6,7 @@ import { useDesign } from '../../../common/Design';
 import { TestIds } from '../../../common/TestIds';
 import { EditableText, type FocusNode, type TextEditingController } from '../../../common/TextEditing';
 import { useProviderInstance } from '../../base/model/StateRegistry';
-import { usePalette } from '../../base/model/usePalette';
+import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
 
 export const kPublishBlue = '#2196F3';
@@ -33,7 +33,7 @@ export interface CommentInputBarProps {
 
 /** The bar under comment inputs: one-line field and "发布", above a blank strip. */
 export function CommentInputBar(props: CommentInputBarProps) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { w } = useDesign();
   const submit: Partial<TextInputProps> = props.onSubmitEditing
     ? { returnKeyType: 'send', onSubmitEditing: props.onSubmitEditing, submitBehavior: 'blurAndSubmit' }

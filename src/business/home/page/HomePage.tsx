@@ -11,7 +11,7 @@ import { UMengManager } from '../../../common/UMengManager';
 import { BaseLocationManager } from '../../base/model/BaseLocationManager';
 import { asTextList } from '../../base/model/JsonReader';
 import { useProvider } from '../../base/model/StateRegistry';
-import { usePalette } from '../../base/model/usePalette';
+import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { kBasePagerStyle } from '../../base/widget/BasePagerStyle';
 import { useEventListener } from '../../base/widget/useEventListener';
@@ -54,7 +54,7 @@ function renderLazyPlaceholder() {
 
 /** The home tab: logo and hot-word search box, the channel tabs, and one feed per channel. */
 export function HomePage() {
-  const providerColor = usePalette();
+  const { providerColor } = useBaseStatelessWidget();
   const providerChannel = useProvider(HomeChannelProvider);
   const providerTabbar = useProvider(TabbarProvider);
   const insets = useSafeAreaInsets();

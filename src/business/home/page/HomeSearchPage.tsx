@@ -7,7 +7,7 @@ import { NetManager } from '../../../common/NetManager';
 import { TestIds } from '../../../common/TestIds';
 import { asTextList } from '../../base/model/JsonReader';
 import { useProviderInstance } from '../../base/model/StateRegistry';
-import { usePalette } from '../../base/model/usePalette';
+import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { kBasePagerStyle } from '../../base/widget/BasePagerStyle';
 import { LegalSearchProvider } from '../../legal/model/LegalSearchProvider';
@@ -46,7 +46,7 @@ function renderLazyPlaceholder() {
  * itself is dropped once it has closed.
  */
 export function HomeSearchPage() {
-  const providerColor = usePalette();
+  const { providerColor } = useBaseStatelessWidget();
   const providerSearch = useProviderInstance(HomeSearchProvider);
   const providerLegal = useProviderInstance(LegalSearchProvider);
   const insets = useSafeAreaInsets();

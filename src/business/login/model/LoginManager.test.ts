@@ -104,11 +104,15 @@ describe('loadUserInfo', () => {
     ['no "data" object logs out', ok(null), { token: '', nickName: undefined }],
   ])('%s', async (_name, reply, expected) => {
     await loggedInAs('tk-1', earlier);
+    // What a view that follows the login saw last.
+    const seen: (string | undefined)[] = [];
+    LoginManager.instance().subscribe(() => seen.push(LoginManager.userInfo?.nickName));
     const fetchMock = answer(reply);
     const callBack = jest.fn();
     await LoginManager.loadUserInfo(callBack);
     await jest.advanceTimersByTimeAsync(15_000);
     await settle();
+    expect(seen.pop()).toBe(expected.nickName);
 
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/userinfo\/userinfo$/);
     expect((fetchMock.mock.calls[0][1].headers as Record<string, string>).token).toBe('tk-1');

@@ -1,3 +1,4 @@
+import { ChangeNotifier, useNotifier } from '../../../common/ChangeNotifier';
 import { platformDeviceId } from '../../../common/DeviceId';
 import { pushPage } from '../../../common/Navigation';
 import { NetManager } from '../../../common/NetManager';
@@ -9,9 +10,10 @@ export type UserInfoCallBack = (userInfo?: UserInfoModel) => void;
 
 /**
  * The login of the one user of this device: token, profile and device id. One instance for the
- * process; the static methods are the short way to it. It does not notify: views read it again.
+ * process; the static methods are the short way to it. It notifies when the token or the profile
+ * changes (a login, a log-out, a loaded profile); views read it with `useLogin`.
  */
-export class LoginManager {
+export class LoginManager extends ChangeNotifier {
   static readonly kToken = 'kToken';
   private static _instance: LoginManager | undefined;
 
@@ -22,7 +24,9 @@ export class LoginManager {
   private uuid: Promise<string> | undefined;
   userInfo: UserInfoModel | undefined;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   private static _getInstance(): LoginManager {
     if (!LoginManager._instance) LoginManager._instance = new LoginManager();
@@ -38,7 +42,10 @@ export class LoginManager {
     const version = this.tokenVersion;
     const stored = await Storage.getString(LoginManager.kToken);
     // A stored empty text (after a log-out) counts as a value too.
-    if (stored !== undefined && version === this.tokenVersion) this.token = stored;
+    if (stored !== undefined && version === this.tokenVersion && stored !== this.token) {
+      this.token = stored;
+      this.notifyListeners();
+    }
     return this.token;
   }
 
@@ -46,6 +53,7 @@ export class LoginManager {
     this.token = token;
     this.tokenVersion += 1;
     void Storage.setString(LoginManager.kToken, token);
+    this.notifyListeners();
   }
 
   /** Requests that start together share one lookup, so a new device gets one id, not one per request. */
@@ -87,6 +95,7 @@ export class LoginManager {
           return;
         }
         this.userInfo = model;
+        this.notifyListeners();
         try {
           callBack?.(model);
         } catch {
@@ -180,4 +189,9 @@ export class LoginManager {
   static _resetForTests(): void {
     LoginManager._instance = undefined;
   }
+}
+
+/** The login in a view: the selected part (the profile, say), with a re-render when it changes. */
+export function useLogin<S>(select: (login: LoginManager) => S): S {
+  return useNotifier(LoginManager.instance(), select);
 }

@@ -6,11 +6,12 @@ import { View } from 'react-native';
 import { navigationRef } from '../../../common/Navigation';
 import { Storage } from '../../../common/Storage';
 import { UMengManager } from '../../../common/UMengManager';
-import { setUpFakeService, flush } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseColorProvider, ThemeColorStyle } from '../../base/model/BaseColorProvider';
 import type { RootStackParamList } from '../../../common/Navigation';
 import { LoginManager } from '../../login/model/LoginManager';
+import { UserInfoModel } from '../../login/model/UserInfoModel';
 import { MinePage } from './MinePage';
 
 describe('MinePage night-mode switch', () => {
@@ -70,6 +71,22 @@ describe('MinePage way in', () => {
     await profile.reply({ userId: 3, nickName: '新读者', sex: 1, head: '', userCollection: 0, userFollow: 0, userLike: 0 });
     expect(screen.getByTestId('mine.header.nickname').props.children).toBe('新读者');
     expect(screen.queryByTestId('mine.header.login.button')).toBeNull();
+  });
+
+  it.each<[string, (profile: FakeRequest) => Promise<void>, boolean]>([
+    ['refused, which logs out', (profile) => profile.refuse('登录已失效', 401), false],
+    // A network that is down says nothing about the login.
+    ['lost in transport, which keeps the login', (profile) => profile.drop(), true],
+  ])('follows the stored login when its profile reload is %s', async (_name, answer, keepsNickname) => {
+    await Storage.setString(LoginManager.kToken, 'tk-old');
+    LoginManager.instance().userInfo = UserInfoModel.fromJson({ userId: 3, nickName: '老读者' });
+    await openMine();
+    expect(screen.getByTestId('mine.header.nickname').props.children).toBe('老读者');
+    const [profile] = service.find('GET', '/api/userinfo/userinfo');
+    await answer(profile);
+    await flush();
+    expect(!!screen.queryByTestId('mine.header.nickname')).toBe(keepsNickname);
+    expect(!!screen.queryByTestId('mine.header.login.button')).toBe(!keepsNickname);
   });
 
   it('keeps offering "登录/注册" when the login page closes without a login', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,8 +8,7 @@ import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { ThemeColorStyle } from '../../base/model/BaseColorProvider';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
-import { LoginManager } from '../../login/model/LoginManager';
-import type { UserInfoModel } from '../../login/model/UserInfoModel';
+import { LoginManager, useLogin } from '../../login/model/LoginManager';
 import { MineSwitchCell } from '../view/MineSwitchCell';
 
 /**
@@ -21,30 +20,24 @@ export function MinePage() {
   const { providerColor } = useBaseStatelessWidget();
   const insets = useSafeAreaInsets();
   const isDark = providerColor.getStyle() === ThemeColorStyle.dark;
-  const [userInfo, setUserInfo] = useState<UserInfoModel | undefined>(() => LoginManager.userInfo);
+  // The header follows the login: a loaded profile, and a log-out (also one after a refused load).
+  const userInfo = useLogin((login) => login.userInfo);
   const mounted = useRef(true);
 
-  const requestUserInfo = useCallback(() => {
-    void LoginManager.loadUserInfo((user) => {
-      if (mounted.current) setUserInfo(user);
-    });
-  }, []);
-
-  // The state starts from what the login already holds; the fresh profile (or none) follows.
+  // The header starts from what the login already holds; the fresh profile (or none) follows.
   useEffect(() => {
     mounted.current = true;
-    requestUserInfo();
+    void LoginManager.loadUserInfo();
     return () => {
       mounted.current = false;
     };
-  }, [requestUserInfo]);
+  }, []);
 
   const callBackLogin = async () => {
     UMengManager.clickEvent('WD-DL');
     await pushAndWait('LoginPage');
     if (!mounted.current) return;
-    setUserInfo(LoginManager.userInfo);
-    requestUserInfo();
+    void LoginManager.loadUserInfo();
   };
 
   return (

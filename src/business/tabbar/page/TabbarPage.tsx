@@ -9,7 +9,7 @@ import { NetManager } from '../../../common/NetManager';
 import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { useProvider } from '../../base/model/StateRegistry';
-import { usePalette } from '../../base/model/usePalette';
+import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import { lazyView } from '../../base/widget/lazyView';
 import { HomePage } from '../../home/page/HomePage';
@@ -53,7 +53,7 @@ function LaunchImage() {
 
 /** The app's home view: four tabs over a page view that only the bar switches. */
 export function TabbarPage() {
-  const providerColor = usePalette();
+  const { providerColor } = useBaseStatelessWidget();
   const tabbar = useProvider(TabbarProvider);
   const player = useProvider(DharmaSoundPlayProvider);
   const insets = useSafeAreaInsets();

@@ -9,7 +9,7 @@ import { NetManager } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
 import { TestIds } from '../../../common/TestIds';
 import { BaseEvent } from '../../base/model/BaseEvent';
-import { usePalette } from '../../base/model/usePalette';
+import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { gridRows, isEditable, putChannelSet } from '../../home/model/HomeChannelEditing';
 import { HomeChannelModel } from '../../home/model/HomeChannelModel';
@@ -34,7 +34,7 @@ type LoadState = 'loading' | 'failed' | 'loaded';
  * the selected channels hides it for good and tells the home page to reload its channels.
  */
 export function ChannelSelectView() {
-  const providerColor = usePalette();
+  const { providerColor } = useBaseStatelessWidget();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [isShown, setShown] = useState(false);

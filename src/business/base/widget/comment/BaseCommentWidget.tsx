@@ -9,7 +9,7 @@ import type { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSo
 import { useHideKeyBoard } from '../../../dharmasound/view/CommentInputBar';
 import { PopRoute } from '../../../dharmasound/view/PopRoute';
 import { rowKeyOf } from '../../model/rowKeyOf';
-import { usePalette } from '../../model/usePalette';
+import { useBaseStatelessWidget } from '../BaseStatelessWidget';
 import type { BaseCommentController } from './BaseCommentController';
 import { BaseCommentWidgetModel } from './BaseCommentWidgetModel';
 import { CommentReplySheet } from './CommentReplySheet';
@@ -23,7 +23,7 @@ const kNoCommentSize = { width: 160, height: 120 };
  * pages and loads). A row tap opens the reply sheet of that comment.
  */
 export function BaseCommentWidget({ controller }: { controller: BaseCommentController }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const hideKeyBoard = useHideKeyBoard();
   const { w } = useDesign();
   const [model] = useState(() => new BaseCommentWidgetModel(controller));
@@ -49,7 +49,7 @@ export function BaseCommentWidget({ controller }: { controller: BaseCommentContr
 }
 
 function CommentRow({ record, model }: { record: DharmaSoundDiscussData; model: BaseCommentWidgetModel }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { w } = useDesign();
   const testID = TestIds.comments.row(record.commentId).id;
   return (

@@ -5,7 +5,7 @@ import { useDesign } from '../../../../common/Design';
 import { Images } from '../../../../common/Images';
 import { TestIds } from '../../../../common/TestIds';
 import type { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
-import { usePalette } from '../../model/usePalette';
+import { useBaseStatelessWidget } from '../BaseStatelessWidget';
 import { BaseImage } from '../BaseImage';
 
 // Phones show the ripple; the web build has none, so a press dims the row there.
@@ -13,7 +13,7 @@ const kPressedOpacity = Platform.select({ web: 0.6, default: 1 });
 
 /** A whole-row tap target. */
 export function CommentPressable({ style, ...props }: PressableProps & { style?: ViewStyle }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   return (
     <Pressable
       {...props}
@@ -45,7 +45,7 @@ export function LikeToggle({
   onPress: () => void;
   testID: string;
 }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { w } = useDesign();
   const liked = record.isLike === true;
   return (
@@ -66,7 +66,7 @@ export function LikeToggle({
 
 /** The small grey pill of the info line. */
 function CommentPill({ text, testID }: { text: string; testID?: string }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { w } = useDesign();
   return (
     <View style={[styles.pill, { backgroundColor: palette.colorBackgroundGray }]} testID={testID}>
@@ -79,7 +79,7 @@ function CommentPill({ text, testID }: { text: string; testID?: string }) {
 
 /** The writer's name, and the like toggle at the right. */
 export function CommentNameLine({ record, onLike, testID }: { record: DharmaSoundDiscussData; onLike: () => void; testID: string }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { w } = useDesign();
   return (
     <View style={commentStyles.line}>
@@ -101,7 +101,7 @@ export function CommentInfoLine({
   testID: string;
   onDelete?: () => void;
 }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { w } = useDesign();
   return (
     <View style={commentStyles.line}>

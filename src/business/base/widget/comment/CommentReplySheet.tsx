@@ -10,7 +10,7 @@ import type { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSo
 import { CommentInputBar, kPublishBlue } from '../../../dharmasound/view/CommentInputBar';
 import { usePopRoute } from '../../../dharmasound/view/PopRoute';
 import { rowKeyOf } from '../../model/rowKeyOf';
-import { usePalette } from '../../model/usePalette';
+import { useBaseStatelessWidget } from '../BaseStatelessWidget';
 import { BaseRefreshView } from '../BaseRefreshView';
 import type { BaseCommentWidgetModel } from './BaseCommentWidgetModel';
 import { CommentFrame, CommentInfoLine, CommentNameLine, CommentPressable, LikeToggle, commentStyles } from './CommentParts';
@@ -26,7 +26,7 @@ const kKeyboardBehavior = Platform.select<'position' | undefined>({ ios: 'positi
  * widget's model (which draws it again on every change), with the reply input at its bottom.
  */
 export function CommentReplySheet({ model }: { model: BaseCommentWidgetModel }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { h } = useDesign();
   const insets = useSafeAreaInsets();
   const pop = usePopRoute();
@@ -93,7 +93,7 @@ export function CommentReplySheet({ model }: { model: BaseCommentWidgetModel }) 
 }
 
 function TitleText({ text }: { text: string }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { w } = useDesign();
   return (
     <AppText style={[styles.titleText, { fontSize: w(30), color: palette.colorTextDarkGray }]} testID={TestIds.commentSheet.titleText}>
@@ -104,7 +104,7 @@ function TitleText({ text }: { text: string }) {
 
 /** Blank under the title bar, the selected comment, and "全部评论". */
 function SheetHeader({ model }: { model: BaseCommentWidgetModel }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { w } = useDesign();
   return (
     <View>
@@ -121,7 +121,7 @@ function SheetHeader({ model }: { model: BaseCommentWidgetModel }) {
 
 /** The selected comment. Its like changes the very record its row shows. */
 function CommentBlock({ model }: { model: BaseCommentWidgetModel }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { w } = useDesign();
   const comment = model.selected;
   const testID = TestIds.commentSheet.block.id;
@@ -145,7 +145,7 @@ function CommentBlock({ model }: { model: BaseCommentWidgetModel }) {
 }
 
 function ReplyRow({ reply, model }: { reply: DharmaSoundDiscussData; model: BaseCommentWidgetModel }) {
-  const palette = usePalette();
+  const { providerColor: palette } = useBaseStatelessWidget();
   const { w } = useDesign();
   const testID = TestIds.commentSheet.reply(reply.replyId).id;
   const body = { fontSize: w(30), color: palette.colorTextDarkGray };
