@@ -1,9 +1,12 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AppState, View, type AppStateStatus } from 'react-native';
 
+import { navigationRef, pushPage, type RootStackParamList } from '../../../common/Navigation';
 import { kHolderOrder } from '../../../main';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { StateRegistry } from '../../base/model/StateRegistry';
+import { TabShownContext } from '../../base/widget/useScreenShown';
 import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
 import { VideoItem } from './VideoItem';
 
@@ -78,5 +81,42 @@ describe('VideoItem', () => {
     rerender(<VideoItem src="/media/video/second.webm" testID="v" />);
     expect(mockPlayers.map((p) => p.src)).toEqual(['/media/video/first.webm']);
     expect([mockPlayers[0].play.mock.calls.length, screen.queryByTestId('v.cover')]).toEqual([0, null]);
+  });
+});
+
+describe('VideoItem out of sight', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
+  /** A playing player on the shell's screen, inside a tab the test shows or hides. */
+  function playing() {
+    const inTab = (tabShown: boolean) => (
+      <TabShownContext.Provider value={tabShown}>
+        <Stack.Navigator initialRouteName="TabbarPage" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="TabbarPage">{() => <VideoItem src="/media/video/a.webm" coverImage="/media/pic/a.png" testID="v" />}</Stack.Screen>
+          <Stack.Screen name="NewsPage">{() => <View testID="news.page" />}</Stack.Screen>
+        </Stack.Navigator>
+      </TabShownContext.Provider>
+    );
+    const view = renderWithProviders(inTab(true), { navigation: true });
+    fireEvent.press(screen.getByTestId('v.cover'));
+    return { player: mockPlayers[0], setTabShown: (shown: boolean) => view.rerender(inTab(shown)) };
+  }
+
+  const appStateTo = (state: AppStateStatus) => {
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls.filter(([type]) => type === 'change');
+    for (const [, listener] of listeners) listener(state);
+  };
+
+  it.each<[string, (harness: ReturnType<typeof playing>) => void, (harness: ReturnType<typeof playing>) => void]>([
+    ['a page is pushed over its screen', () => pushPage('NewsPage', { articleId: '1' }), () => navigationRef.goBack()],
+    ['its tab is hidden', ({ setTabShown }) => setTabShown(false), ({ setTabShown }) => setTabShown(true)],
+    ['the app goes to the background', () => appStateTo('background'), () => appStateTo('active')],
+  ])('pauses when %s, and stays paused when seen again', async (_name, hide, show) => {
+    const harness = playing();
+    expect([harness.player.play.mock.calls.length, harness.player.pause.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => hide(harness));
+    expect(harness.player.pause).toHaveBeenCalled();
+    await act(async () => show(harness));
+    expect(harness.player.play).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,14 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDesign } from '../../../common/Design';
 import { Images } from '../../../common/Images';
 import { TestIds } from '../../../common/TestIds';
 import { useProvider } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
+import { useScreenShown } from '../../base/widget/useScreenShown';
 import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
 import { VideoTouchGuard } from './VideoTouchGuard';
 
@@ -47,7 +48,9 @@ export interface VideoItemProps {
 
 /**
  * The inline player of feeds and pages. It never starts by itself: the cover's tap starts this
- * player alone, and the coordinator's stop request pauses every inline player.
+ * player alone, and the coordinator's stop request pauses every inline player. It pauses when
+ * the reader can no longer see it (a page over its screen, another tab, the app in the
+ * background) and stays paused when it is seen again.
  */
 export function VideoItem({ src, coverImage, testID = TestIds.videoItem().id }: VideoItemProps) {
   const { w } = useDesign();
@@ -66,6 +69,19 @@ export function VideoItem({ src, coverImage, testID = TestIds.videoItem().id }: 
 
   // After every render: the view renders on each notify of the coordinator, and at mount.
   useEffect(() => serveStopRequest(providerDharmasoundPlay));
+
+  const shown = useScreenShown();
+  useEffect(() => {
+    if (!shown) pause(player);
+  }, [shown, player]);
+
+  // On the web a hidden document reads as the background.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') pause(player);
+    });
+    return () => subscription.remove();
+  }, [player]);
 
   const actionPlay = () => {
     setCover('');

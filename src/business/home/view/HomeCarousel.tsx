@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useHomeShown } from './useHomeVisibility';
+import { useScreenShown } from '../../base/widget/useScreenShown';
 
 export interface HomeCarouselProps {
   count: number;
@@ -25,7 +25,7 @@ export interface HomeCarouselProps {
  * the reader can see it: they stop when it goes away and while its screen or the home tab is hidden.
  */
 export function HomeCarousel({ count, renderPage, autoplay, interval, transition, height, width: givenWidth, labelOf, testID }: HomeCarouselProps) {
-  const shown = useHomeShown();
+  const shown = useScreenShown();
   const [measured, setMeasured] = useState(0);
   const width = givenWidth ?? measured;
   const [index, setIndex] = useState(0);

@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -10,11 +9,11 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import { BaseReportManager, ReportListType } from '../../base/model/BaseReportManager';
 import { StateRegistry } from '../../base/model/StateRegistry';
+import { TabShownContext } from '../../base/widget/useScreenShown';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import { pushDharmaSoundDetailPage, pushVideoDetailScene } from '../../dharmasound/model/VideoPageArgs';
 import { LoginManager } from '../../login/model/LoginManager';
 import { BannerData, HomeArticleModel, ListMiniVideoData, NewNewsData, VideoData } from '../model/HomeArticleModel';
-import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
 import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import { HomeFollowEvent } from '../model/HomeEvent';
 import { HomeJumpManager } from '../model/HomeJumpManager';
@@ -224,17 +223,15 @@ describe('the carousels', () => {
   });
 
   it('holds still while the home tab is hidden, and moves on once it is shown again', () => {
-    const registry = new StateRegistry(kHolderOrder);
-    const tabs = registry.lookup(TabbarProvider);
-    renderWithProviders(
-      <NavigationRouteContext.Provider value={{ key: 'shell', name: 'TabbarPage' }}>
+    const inTab = (shown: boolean) => (
+      <TabShownContext.Provider value={shown}>
         <HomeSwiperCell data={banners(3)} testID="cell" />
-      </NavigationRouteContext.Provider>,
-      { registry },
+      </TabShownContext.Provider>
     );
-    act(() => tabs.updateIndex(1));
+    const { rerender } = renderWithProviders(inTab(true));
+    rerender(inTab(false));
     expect(shownAt('cell.carousel', [0, 20_000])).toEqual(['横幅1', '横幅1']);
-    act(() => tabs.updateIndex(0));
+    rerender(inTab(true));
     expect(shownAt('cell.carousel', [0, 5400])).toEqual(['横幅1', '横幅2']);
   });
 

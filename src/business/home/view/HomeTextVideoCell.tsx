@@ -20,7 +20,7 @@ import { HomeCell, LineStyle } from './HomeCell';
 import { HomeFollowButton } from './HomeFollowButton';
 import { useCellRedraw } from './HomeListRedraw';
 import { useHomeShare } from './useHomeShare';
-import { useScreenFocused } from './useHomeVisibility';
+import { useScreenFocused } from '../../base/widget/useScreenShown';
 
 const kIconSize = 18;
 const kNameLength = 7;

@@ -12,6 +12,7 @@ import { useProvider } from '../../base/model/StateRegistry';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import { lazyView } from '../../base/widget/lazyView';
+import { TabShownContext } from '../../base/widget/useScreenShown';
 import { HomePage } from '../../home/page/HomePage';
 import { TabbarProvider } from '../model/TabbarProvider';
 import { ChannelSelectView } from '../view/ChannelSelectView';
@@ -89,7 +90,7 @@ export function TabbarPage() {
           if (tab.keepAlive ? !visited.includes(index) : !isShown) return null;
           return (
             <View key={tab.eventId} style={[styles.pageSlot, !isShown && styles.hidden]} testID={TestIds.tabbar.tabPage(index)}>
-              {pages[index]}
+              <TabShownContext.Provider value={isShown}>{pages[index]}</TabShownContext.Provider>
             </View>
           );
         })}

@@ -1,8 +1,5 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
-
-import { useProvider } from '../../base/model/StateRegistry';
-import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 /** Whether the view's screen is the one shown; true outside a navigator. Renders again on each change. */
 export function useScreenFocused(): boolean {
@@ -23,14 +20,15 @@ export function useScreenFocused(): boolean {
   return useSyncExternalStore(subscribe, isFocused, isFocused);
 }
 
+/** Whether the tab a view sits in is the tab shown; the tab shell provides it for each of its tabs. */
+export const TabShownContext = createContext(true);
+
 /**
- * Whether the reader can see the view's screen: it is shown and, inside the tab shell, the home
- * tab is the tab shown.
+ * Whether the reader can see the view's screen: it is focused and, inside the tab shell, its
+ * tab is the one shown. Renders again on each change.
  */
-export function useHomeShown(): boolean {
+export function useScreenShown(): boolean {
   const focused = useScreenFocused();
-  const route = useContext(NavigationRouteContext);
-  const providerTabbar = useProvider(TabbarProvider);
-  const inShell = route?.name === 'TabbarPage';
-  return focused && (!inShell || providerTabbar.tabIndex === 0);
+  const tabShown = useContext(TabShownContext);
+  return focused && tabShown;
 }
