@@ -4,80 +4,12 @@ import { isFollowing, legalData, legalOf } from './legal';
 import { feedVideoJson, videoData } from './videos';
 import { kAccountArticles } from './legalcontent';
 import { kDetailCaseItems, kNewArticles, kNewGalleries } from './articlecontent';
+import type { DevArticle, DevBanner, DevFeedItem, DevGallery, DevHeadline, DevPost, DevQuestion } from './records';
 
 // The sample feed: every kind of item, as "/article/list" sends it (a plain array per page).
 // Items are descriptions; `feedItemJson` writes one for a user, so follows and likes show.
 
-export interface DevArticle {
-  articleId: number;
-  title: string;
-  author: string;
-  image: string;
-  time: string;
-  timeStr: string;
-  commentNum: number;
-  /** The account that published it, when one did. */
-  legalId?: number;
-}
-
-export interface DevGallery {
-  articleId: number;
-  /** The gallery's caption, sent as its "author" line. */
-  author: string;
-  imageUrl: string;
-  imageCount: number;
-  commentCount: number;
-  time: string;
-  timeStr: string;
-}
-
-export interface DevQuestion {
-  articleId: number;
-  title: string;
-  joinCount: number;
-}
-
-export interface DevBanner {
-  resourceType: number;
-  id: number;
-  title: string;
-  imageUrl: string;
-  author: string;
-  sort: number;
-}
-
-export interface DevHeadline {
-  title: string;
-  articleId: number;
-  resourceType: number;
-}
-
-export interface DevPost {
-  legalId: number;
-  /** The kind of the posted item, and its id. */
-  resourceType: number;
-  articleId: number;
-  content: string;
-  imageUrl: string;
-  collectCount: number;
-  likeCount: number;
-  commentCount: number;
-  likedBy: Set<number>;
-  collectedBy: Set<number>;
-}
-
-export type DevFeedItem =
-  | { resourceType: 1; article: DevArticle; isTop?: boolean; alsoVideoId?: number }
-  | { resourceType: 2 | 3; videoId: number }
-  | { resourceType: 4; gallery: DevGallery }
-  | { resourceType: 6; banners: DevBanner[] }
-  | { resourceType: 7; headlines: DevHeadline[] }
-  | { resourceType: 8; question: DevQuestion }
-  | { resourceType: 9; legalIds: number[] }
-  | { resourceType: 10; post: DevPost }
-  | { resourceType: 11; videoIds: (number | null)[] }
-  /** The local channel's header, a kind without content (5), and a code no client knows. */
-  | { resourceType: 601 | 5 | 99 };
+export type { DevArticle, DevBanner, DevFeedItem, DevGallery, DevHeadline, DevPost, DevQuestion } from './records';
 
 const thumb = (name: string) => `/media/pic/${name}.png?w=250&h=154`;
 const wide = (name: string) => `/media/pic/${name}.png?w=698&h=466`;

@@ -1,4 +1,4 @@
-import type { DevArticle, DevFeedItem, DevGallery } from './article';
+import type { DevArticle, DevFeedItem, DevGallery } from './records';
 
 // The article and gallery cases of the detail pages, on channel 6's first page after its banner.
 

@@ -1,5 +1,4 @@
-import type { DevArticle } from './article';
-import type { DevVideo, Seed } from './videos';
+import type { DevArticle, DevVideo, Seed } from './records';
 
 // What the accounts 113 and 114 published: their pages' article and video lists.
 

@@ -2,45 +2,14 @@ import type { DevState } from '../DevState';
 import { feedLegalJson, legalOf, legalSummaryJson } from './legal';
 import { kAccountLong, kAccountShort, kAccountVideoExtras } from './legalcontent';
 import { seededReactors } from './userinfoSeed';
+import type { DevVideo, Seed } from './records';
 
-/**
- * How "/article/video/{id}" names the publisher: its own summary, the article's "legalInfo",
- * a temporary summary beside "legalInfo", or nobody (the client then opens no page).
- */
-export type PublisherForm = 'detail' | 'legalInfo' | 'temp' | 'none';
-
-export interface DevVideo {
-  articleId: number;
-  kind: 'long' | 'short';
-  title: string;
-  videoUrl: string;
-  /** Absent for one record: the client shows an empty author. */
-  author?: string;
-  imageUrl: string;
-  time: string;
-  timeStr: string;
-  commentCount: number;
-  collectCount: number;
-  viewCount: number;
-  likeCount: number;
-  videoTimeLength: string;
-  legalId?: number;
-  form: PublisherForm;
-  /** One record comes without "isCollect": the client shows it as not collected. */
-  omitIsCollect?: boolean;
-  /** One record comes without "isLike": the client shows it as not liked. */
-  omitIsLike?: boolean;
-  /** The account whose page lists it, when that is not its publisher. */
-  listedBy?: number;
-  likedBy: Set<number>;
-  collectedBy: Set<number>;
-}
+export type { DevVideo, PublisherForm, Seed } from './records';
 
 const clip = (n: number) => `/media/video/clip-${n}.webm`;
 const cover = (name: string, kind: 'long' | 'short') =>
   kind === 'long' ? `/media/pic/${name}.png?w=690&h=388` : `/media/pic/${name}.png?w=360&h=468`;
 
-export type Seed = [id: number, title: string, legalId: number | undefined, views: number, likes: number, length: string, form?: PublisherForm];
 
 const kLong: Seed[] = [
   [2001, '庭审直击：一起跨境网络诈骗案的审理全过程', 101, 128400, 3520, '12:36'],
