@@ -4,6 +4,7 @@ import { isFollowing, legalData, legalOf } from './legal';
 import { feedVideoJson, videoData } from './videos';
 import { kAccountArticles } from './legalcontent';
 import { kDetailCaseItems, kNewArticles, kNewGalleries } from './articlecontent';
+import { kDetailVideoItems } from './videocontent';
 import type { DevArticle, DevBanner, DevFeedItem, DevGallery, DevHeadline, DevPost, DevQuestion } from './records';
 
 // The sample feed: every kind of item, as "/article/list" sends it (a plain array per page).
@@ -260,6 +261,7 @@ function seedFeeds(posts: DevPost[]): Map<number, DevFeedItem[]> {
   feeds.set(6, [
     { resourceType: 6, banners: kSingleBanner },
     ...kDetailCaseItems,
+    ...kDetailVideoItems,
     { resourceType: 9, legalIds: [] },
     { resourceType: 11, videoIds: [3006] },
     ...interleave(take(kArticles, 16, 24), take(kQuestions, 0, 6).map(question), 4),

@@ -1,6 +1,7 @@
 import type { DevState } from '../DevState';
 import { kTestUserId, userData, type DevUser } from './users';
 import { kNewArticleComments } from './articlecontent';
+import { kDetailVideoComments } from './videocontent';
 
 /** The sample article with comments (one of the feed's articles), one without, and a service request. */
 export const kCommentedArticleId = 1001;
@@ -111,6 +112,19 @@ const kVideoCommentTexts = [
 
 const kProbationCommentTexts = ['试用期也要签劳动合同，这点很多人不知道。', '被辞退时记得要书面通知。', '讲得实在，收藏了。'];
 
+const kLongVideoCommentTexts = [
+  '调解比判决更能化解矛盾，法官很有耐心。',
+  '借钱一定要写借条，还要写清利息和还款日期。',
+  '原来微信转账记录也能当证据，涨知识了。',
+  '庭审过程拍得很完整，适合普通人了解诉讼。',
+  '请问超过三年没催收，还能要回来吗？',
+  '亲戚之间借钱最难开口，看完决定还是留个字据。',
+  '律师的分析很到位，点赞。',
+  '希望多拍一些这样的真实案例。',
+  '字幕很清楚，老人也能看懂。',
+  '转给家里人看看，少走弯路。',
+];
+
 const kServiceCommentTexts = [
   '没有书面通知的辞退，一般可以主张违法解除的赔偿金。',
   '建议先申请劳动仲裁，仲裁是前置程序。',
@@ -208,6 +222,14 @@ function seed(state: DevState): CommentData {
   for (let i = 0; i < 25; i++) {
     const text = kServiceCommentTexts[i % kServiceCommentTexts.length] + (i >= kServiceCommentTexts.length ? `（${i + 1}楼）` : '');
     addComment('service', kBusyServiceId, readers[i % readers.length], text, 30 + i * 17, i % 6);
+  }
+
+  // The long-video page's cases, after everything above so its ids stay.
+  for (const [itemId, count] of kDetailVideoComments) {
+    for (let i = 0; i < count; i++) {
+      const text = kLongVideoCommentTexts[i % kLongVideoCommentTexts.length] + (i >= kLongVideoCommentTexts.length ? `（${i + 1}楼）` : '');
+      addComment('normal', itemId, readers[(i + itemId) % readers.length], text, 25 + i * 13, (i * 3) % 8);
+    }
   }
 
   return { comments, nextCommentId, nextReplyId };

@@ -1,6 +1,7 @@
 import type { DevState } from '../DevState';
 import { feedLegalJson, legalOf, legalSummaryJson } from './legal';
 import { kAccountLong, kAccountShort, kAccountVideoExtras } from './legalcontent';
+import { kDetailVideoComments, kDetailVideoSeeds } from './videocontent';
 import { seededReactors } from './userinfoSeed';
 import type { DevVideo, Seed } from './records';
 
@@ -130,6 +131,13 @@ function buildPlayerShort(seed: Seed, index: number): DevVideo {
   return video;
 }
 
+function buildDetailVideo(seed: Seed, index: number): DevVideo {
+  const video = build('long', seed, index);
+  video.commentCount = kDetailVideoComments.find(([id]) => id === video.articleId)?.[1] ?? 0;
+  video.omitIsLike = true;
+  return video;
+}
+
 /** Under the benchmark's seed: a grid of four pages under one keyword, on the two portrait clips. */
 export const kBenchShortCount = 40;
 const kBenchTopics = ['借条', '租房', '网购', '加班', '物业', '继承', '养犬', '快递', '保险', '装修'];
@@ -153,6 +161,7 @@ export function videoData(state: DevState): Map<number, DevVideo> {
       ...kAccountLong.map((seed, i) => ({ ...build('long', seed, i), ...kAccountVideoExtras[seed[0]] })),
       ...kAccountShort.map((seed, i) => ({ ...build('short', seed, i), ...kAccountVideoExtras[seed[0]] })),
       ...kPlayerShort.map(buildPlayerShort),
+      ...kDetailVideoSeeds.map(buildDetailVideo),
       ...(state.settings.seed === 'long' ? benchShorts() : []),
     ];
     return new Map(all.map((video) => [video.articleId, video]));
