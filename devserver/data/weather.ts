@@ -12,6 +12,7 @@ const kWeather: Record<string, DevWeather> = {
   '440100': { type: '雷阵雨', temp: '24~31℃' },
   '510100': { type: '阴' },
   '320100': { type: '雨夹雪', temp: '2~6℃' },
+  '350200': { type: '晴转阵雨', temp: '24~30℃' },
 };
 
 /** Cities without their own entry. */
