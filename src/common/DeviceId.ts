@@ -1,6 +1,10 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
 import { storedRandomDeviceId } from './RandomDeviceId';
 
-/** The browser has no device identifier: a random id kept in the store stands in. */
-export function platformDeviceId(): Promise<string> {
-  return storedRandomDeviceId();
+/** The platform's id of this device for this app; a kept random id where the platform has none. */
+export async function platformDeviceId(): Promise<string> {
+  const id = Platform.OS === 'ios' ? await Application.getIosIdForVendorAsync() : Application.getAndroidId();
+  return id ? id : storedRandomDeviceId();
 }
