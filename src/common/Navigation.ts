@@ -85,9 +85,10 @@ export function pushAndWait<K extends PageName>(name: K, ...args: ParamsArg<K>):
   return waitForRemoval(pushPage(name, ...args));
 }
 
-/** Removes one route, and only that one: a page already gone stays gone. */
-export function removeRoute(key: string): void {
+/** Removes one route, and only that one: a page already gone stays gone (false). */
+export function removeRoute(key: string): boolean {
   const state = rootState();
-  if (!state || !state.routes.some((route) => route.key === key)) return;
+  if (!state || !state.routes.some((route) => route.key === key)) return false;
   navigationRef.dispatch({ ...StackActions.pop(1), source: key, target: state.key });
+  return true;
 }

@@ -27,15 +27,26 @@ function fakeFetch(reply: Reply) {
   });
 }
 
+/** Lets a request that waits for a time-out reach it. */
+async function settled<T>(reply: Reply, done: Promise<T>): Promise<T> {
+  if (reply === 'timeout') await jest.advanceTimersByTimeAsync(10_000);
+  if (reply === 'slow-body') await jest.advanceTimersByTimeAsync(3_000);
+  return done;
+}
+
+const query = { channelId: 3, page: 1, empty: undefined };
+
 async function run(reply: Reply, success: (data: unknown) => void = jest.fn()) {
   const fetchMock = fakeFetch(reply);
   global.fetch = fetchMock as unknown as typeof fetch;
   const failure = jest.fn<void, [number, string, NetFailureKind]>();
-  const done = NetManager.get('/article/list', { channelId: 3, page: 1, empty: undefined }, success, failure);
-  if (reply === 'timeout') await jest.advanceTimersByTimeAsync(10_000);
-  if (reply === 'slow-body') await jest.advanceTimersByTimeAsync(3_000);
-  await done;
+  await settled(reply, NetManager.get('/article/list', query, success, failure));
   return { fetchMock, failure, success };
+}
+
+async function request<T>(reply: Reply, read?: (data: unknown) => T) {
+  global.fetch = fakeFetch(reply) as unknown as typeof fetch;
+  return settled(reply, NetManager.request('GET', '/article/list', { params: query, read }));
 }
 
 const networkError = [500, '网络请求失败，请稍后再试', 'failed'];
@@ -75,6 +86,27 @@ describe('NetManager replies', () => {
     expect(failure.mock.calls.length).toBeLessThanOrEqual(1);
     if (toast) expect(Toast.showToast).toHaveBeenCalledWith(toast);
     else expect(Toast.showToast).not.toHaveBeenCalled();
+
+    // The promise form ends the same way, with the same toast rule.
+    (Toast.showToast as jest.Mock).mockClear();
+    const [code, message, kind] = failureArgs ?? [];
+    expect(await request(reply)).toEqual(successArgs ? { ok: true, data: successArgs[0] } : { ok: false, kind, code, message });
+    expect((Toast.showToast as jest.Mock).mock.calls).toEqual(toast ? [[toast]] : []);
+  });
+
+  it.each<[string, (data: unknown) => unknown, unknown]>([
+    ['gives what its reader made of the data', (data) => (data as number[]).length, { ok: true, data: 2 }],
+    // A reply whose data cannot be read is a format failure, with no toast.
+    [
+      'turns a reader that throws into one failure with 500',
+      () => {
+        throw new Error('bad item');
+      },
+      { ok: false, kind: 'failed', code: 500, message: '网络请求失败，请稍后再试' },
+    ],
+  ])('request %s', async (_name, read, result) => {
+    expect(await request(envelope({ errorCode: 0, data: [1, 2] }), read)).toEqual(result);
+    expect(Toast.showToast).not.toHaveBeenCalled();
   });
 
   it('turns a success callback that throws into one failure with 500', async () => {
@@ -139,6 +171,8 @@ describe('NetManager upload', () => {
     await NetManager.uploadFileByBase64('/service/uploadimage', 'fileBase', 'file:///gone.png', success, failure);
     expect(failure).toHaveBeenCalledWith(...networkError);
     expect(success).not.toHaveBeenCalled();
+    (readFileAsBase64 as jest.Mock).mockRejectedValueOnce(new Error('gone'));
+    expect(await NetManager.upload('/service/uploadimage', 'fileBase', 'file:///gone.png')).toMatchObject({ ok: false, kind: 'failed', code: 500 });
   });
 
   it('posts the file as one base64 field', async () => {

@@ -30,6 +30,26 @@ export interface NetHeaderSources {
 type Params = Record<string, unknown>;
 type Body = Params | unknown[];
 
+export type NetMethod = 'GET' | 'POST' | 'PUT';
+
+/** How a request ended: the reply's data as `read` made it, or why there is none. */
+export type NetResult<T> = { ok: true; data: T } | NetFailed;
+export interface NetFailed {
+  ok: false;
+  kind: NetFailureKind;
+  code: number;
+  message: string;
+}
+
+export interface NetRequestOptions<T> {
+  /** The query, without absent values. */
+  params?: Params;
+  /** The JSON body; POST and PUT send {} without one. */
+  body?: Body;
+  /** Reads the envelope's "data" (absent: undefined); a throw makes the request `failed`. */
+  read?: (data: unknown) => T;
+}
+
 class RequestFailure extends Error {}
 
 function isOkStatus(status: number): boolean {
@@ -66,7 +86,7 @@ async function fetchJsonText(url: string, init: RequestInit): Promise<{ status: 
 }
 
 type Envelope =
-  | { ok: true; data: unknown; hasData: boolean }
+  | { ok: true; data: unknown }
   | { ok: false; code: number; message: string };
 
 function readEnvelope(text: string): Envelope {
@@ -85,13 +105,16 @@ function readEnvelope(text: string): Envelope {
     throw new RequestFailure('errorCode is not an integer');
   }
   if (code === 0) {
-    return { ok: true, data: envelope.data, hasData: 'data' in envelope };
+    return { ok: true, data: envelope.data };
   }
   const message = typeof envelope.message === 'string' ? envelope.message : '';
   return { ok: false, code: typeof code === 'number' ? code : kNoErrorCode, message };
 }
 
-/** The one road to the REST service. Every request is fired without awaiting; results come through callbacks. */
+/**
+ * The one road to the REST service. `request` and `upload` resolve to a `NetResult` and never
+ * reject; `get`, `post`, `put` and `uploadFileByBase64` are the same with callbacks.
+ */
 export class NetManager {
   static readonly isDebug: boolean = Settings.isDebug;
   static readonly urlHeader: string = Settings.urlHeader;
@@ -140,51 +163,57 @@ export class NetManager {
     };
   }
 
-  static get(path: string, params?: Params, success?: NetSuccess, failure?: NetFailure): Promise<void> {
-    return NetManager.send('GET', NetManager.getURL(path) + buildQuery(params), undefined, success, failure);
-  }
-
-  static post(path: string, params?: Params, success?: NetSuccess, failure?: NetFailure): Promise<void> {
-    return NetManager.send('POST', NetManager.getURL(path), params ?? {}, success, failure);
-  }
-
-  static put(path: string, body?: Body, success?: NetSuccess, failure?: NetFailure): Promise<void> {
-    return NetManager.send('PUT', NetManager.getURL(path), body ?? {}, success, failure);
+  static request<T = unknown>(method: NetMethod, path: string, options: NetRequestOptions<T> = {}): Promise<NetResult<T>> {
+    const { params, body, read } = options;
+    const url = NetManager.getURL(path) + buildQuery(params);
+    return NetManager.send(method, url, method === 'GET' ? undefined : (body ?? {}), read);
   }
 
   /** Posts {fieldName: base64 of the file}. `file` is a local file address, as the image picker gives it. */
-  static async uploadFileByBase64(
+  static async upload<T = unknown>(
+    path: string,
+    fieldName: string,
+    file: string,
+    read?: (data: unknown) => T,
+  ): Promise<NetResult<T>> {
+    const url = NetManager.getURL(path);
+    let base64: string;
+    try {
+      base64 = await readFileAsBase64(file);
+    } catch {
+      return kFailed;
+    }
+    return NetManager.send('POST', url, { [fieldName]: base64 }, read);
+  }
+
+  static get(path: string, params?: Params, success?: NetSuccess, failure?: NetFailure): Promise<void> {
+    return settle(NetManager.request('GET', path, { params, read: success }), failure);
+  }
+
+  static post(path: string, params?: Params, success?: NetSuccess, failure?: NetFailure): Promise<void> {
+    return settle(NetManager.request('POST', path, { body: params, read: success }), failure);
+  }
+
+  static put(path: string, body?: Body, success?: NetSuccess, failure?: NetFailure): Promise<void> {
+    return settle(NetManager.request('PUT', path, { body, read: success }), failure);
+  }
+
+  static uploadFileByBase64(
     path: string,
     fieldName: string,
     file: string,
     success?: NetSuccess,
     failure?: NetFailure,
   ): Promise<void> {
-    const url = NetManager.getURL(path);
-    let base64: string;
-    try {
-      base64 = await readFileAsBase64(file);
-    } catch {
-      callFailure(failure, kFailureCode, Texts.networkError, 'failed');
-      return;
-    }
-    await NetManager.send('POST', url, { [fieldName]: base64 }, success, failure);
+    return settle(NetManager.upload(path, fieldName, file, success), failure);
   }
 
-  private static async send(
-    method: string,
+  private static async send<T>(
+    method: NetMethod,
     url: string,
     body: Body | undefined,
-    success: NetSuccess | undefined,
-    failure: NetFailure | undefined,
-  ): Promise<void> {
-    // Failure is reported at most once per request, also when a failure callback throws.
-    let failed = false;
-    const fail = (code: number, message: string, kind: NetFailureKind) => {
-      if (failed) return;
-      failed = true;
-      callFailure(failure, code, message, kind);
-    };
+    read: ((data: unknown) => T) | undefined,
+  ): Promise<NetResult<T>> {
     try {
       const headers = await NetManager.getOptions();
       const { status, text } = await fetchJsonText(url, {
@@ -196,17 +225,21 @@ export class NetManager {
       const envelope = readEnvelope(text);
       if (!envelope.ok) {
         if (envelope.message !== '') Toast.showToast(envelope.message);
-        fail(envelope.code, envelope.message, 'refused');
-        return;
+        return { ok: false, kind: 'refused', code: envelope.code, message: envelope.message };
       }
-      if (success) {
-        if (envelope.hasData) success(envelope.data);
-        else success(undefined);
-      }
+      return { ok: true, data: read ? read(envelope.data) : (envelope.data as T) };
     } catch {
-      fail(kFailureCode, Texts.networkError, 'failed');
+      return kFailed;
     }
   }
+}
+
+const kFailed: NetFailed = { ok: false, kind: 'failed', code: kFailureCode, message: Texts.networkError };
+
+/** The callback form: the success callback ran as `read`; a failure is reported once. */
+async function settle(result: Promise<NetResult<void>>, failure: NetFailure | undefined): Promise<void> {
+  const outcome = await result;
+  if (!outcome.ok) callFailure(failure, outcome.code, outcome.message, outcome.kind);
 }
 
 function callFailure(

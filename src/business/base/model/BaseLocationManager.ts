@@ -1,5 +1,5 @@
-import { NetManager } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
+import { BaseApi } from './BaseApi';
 import { createLocationSource, type LocationAddress, type LocationSource } from './BaseLocationSource';
 
 /**
@@ -92,11 +92,11 @@ export class BaseLocationManager {
       const locality = this.address?.locality ?? '';
       // Without a city name there is nothing to ask the service for.
       if (code !== '' || locality === '') return;
-      void NetManager.get('/citydata/getcode', { name: locality }, (data) => {
-        if (typeof data !== 'string' || data === '') return;
+      void BaseApi.cityCode(locality).then((result) => {
+        if (!result.ok || result.data === '') return;
         // A city picked while the request was out stays the user's city.
         if (this.cityCode !== '') return;
-        this.setCityCode(data);
+        this.setCityCode(result.data);
         this.setCity(locality);
         this.getCityCodeComplete?.();
       });

@@ -1,4 +1,4 @@
-import { NetManager } from '../../../common/NetManager';
+import { BaseApi } from './BaseApi';
 
 /** The list an item was opened from, sent as its number. */
 export enum ReportListType {
@@ -15,10 +15,6 @@ export enum ReportListType {
 export const BaseReportManager = {
   /** Tells the service an item was opened; sent on every opening, nobody waits for it. */
   reportArticle(articleId: number, type: ReportListType): void {
-    // "articelId" is the service's own spelling.
-    void NetManager.put(`/api/articleclick/addviewlog/${articleId}`, {
-      articelId: articleId,
-      appListType: type,
-    });
+    void BaseApi.addViewLog(articleId, type);
   },
 };

@@ -63,10 +63,10 @@ const tap = async (target: string) => {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   log = [];
-  const put = NetManager.put.bind(NetManager);
-  jest.spyOn(NetManager, 'put').mockImplementation((...args) => {
-    log.push(`PUT ${args[0]}`);
-    return put(...args);
+  const request = NetManager.request.bind(NetManager);
+  jest.spyOn(NetManager, 'request').mockImplementation((...args) => {
+    if (args[0] === 'PUT') log.push(`PUT ${args[1]}`);
+    return request(...args);
   });
   sdks = new FakeSdks().install();
   sdks.onShare = (sdk) => void log.push(sdk);

@@ -10,7 +10,7 @@ import { TestIds } from '../../../common/TestIds';
 import { Toast } from '../../../common/Toast';
 import { WxManager } from '../../../common/WxManager';
 import { ArticleType } from '../model/ArticleType';
-import { asObject } from '../model/JsonReader';
+import { BaseApi } from '../model/BaseApi';
 import { BaseLoadingWidget } from './BaseLoadingWidget';
 import { BaseShareItem } from './BaseShareItem';
 import { BaseShareModel } from './BaseShareModel';
@@ -91,19 +91,10 @@ function BaseShareSheet({ articleType, articleId, title = '', introduction = '',
     const fail = () => {
       if (open.current) setState({ kind: 'failed' });
     };
-    void NetManager.get(
-      '/article/artcileshare',
-      { articleId },
-      (data) => {
-        if (!open.current) return;
-        try {
-          setState({ kind: 'ready', card: BaseShareModel.fromJson(asObject(data, 'data'), articleId) });
-        } catch {
-          fail();
-        }
-      },
-      fail,
-    );
+    void BaseApi.shareCard(articleId).then((result) => {
+      if (!result.ok) fail();
+      else if (open.current) setState({ kind: 'ready', card: result.data });
+    });
   }, [articleType, articleId, attempt]);
 
   const reload = () => {
@@ -112,7 +103,7 @@ function BaseShareSheet({ articleType, articleId, title = '', introduction = '',
   };
 
   const actionShare = (target: Target, card: BaseShareModel) => {
-    void NetManager.put('/api/articleclick/usershare', { articleId });
+    void BaseApi.userShare(articleId);
     onClose();
     const link = shareLink(articleType, articleId);
     const options = { title: card.articleTitle, description: card.articleIntroduction };

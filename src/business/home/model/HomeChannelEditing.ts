@@ -1,6 +1,3 @@
-import { Texts } from '../../../common/Constants';
-import { NetManager } from '../../../common/NetManager';
-import { Toast } from '../../../common/Toast';
 import { asObject } from '../../base/model/JsonReader';
 import { HomeChannelModel } from './HomeChannelModel';
 
@@ -70,15 +67,6 @@ export function setEditing(own: readonly HomeChannelModel[], isEditing: boolean)
 /** The body of a save: every given channel in order, "sort" counting from 0. */
 export function channelSortBody(channels: readonly HomeChannelModel[]): ChannelSortEntry[] {
   return channels.map((channel, index) => ({ channelId: channel.id, sort: index }));
-}
-
-/** Saves the given channels, in order, as the user's own set; a failed request is toasted. */
-export function putChannelSet(channels: readonly HomeChannelModel[], saved: () => void, failed: () => void): void {
-  void NetManager.put('/userchannel', channelSortBody(channels), saved, (_code, _message, kind) => {
-    // A refusal's message is already shown by the gateway.
-    if (kind === 'failed') Toast.showToast(Texts.networkError);
-    failed();
-  });
 }
 
 /** Items in rows of `columns`, the last row possibly shorter. */

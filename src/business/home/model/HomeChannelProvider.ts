@@ -1,7 +1,8 @@
-import { NetManager } from '../../../common/NetManager';
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import { HomeChannelModel } from './HomeChannelModel';
-import { HomeWeatherModel } from './HomeWeatherModel';
+import type { NetResult } from '../../../common/NetManager';
+import { HomeApi } from './HomeApi';
+import type { HomeChannelModel } from './HomeChannelModel';
+import type { HomeWeatherModel } from './HomeWeatherModel';
 
 /**
  * The home tab's channels in tab order and the weather of the chosen city. Loads are not
@@ -27,15 +28,15 @@ export class HomeChannelProvider extends ChangeNotifier {
   }
 
   loadChannel(): Promise<boolean> {
-    return this.load('/userchannel/mine', (data) => {
-      this._listChannel = HomeChannelModel.listFromJson(data);
+    return this.load(HomeApi.myChannels(), (channels) => {
+      this._listChannel = channels;
       this.notifyListeners();
     });
   }
 
   loadWeather(): Promise<boolean> {
-    return this.load('/weather', (data) => {
-      this._weather = HomeWeatherModel.fromJson(data);
+    return this.load(HomeApi.weather(), (weather) => {
+      this._weather = weather;
       try {
         this._refreshChannel?.();
       } catch (error) {
@@ -46,19 +47,12 @@ export class HomeChannelProvider extends ChangeNotifier {
     });
   }
 
-  /** GET without parameters; true once `apply` has run on the reply, false for any failure. */
-  private load(path: string, apply: (data: unknown) => void): Promise<boolean> {
-    return new Promise((resolve) => {
-      void NetManager.get(
-        path,
-        {},
-        (data) => {
-          apply(data);
-          resolve(true);
-        },
-        () => resolve(false),
-      );
-    });
+  /** True once `apply` has run on the reply, false for any failure. */
+  private async load<T>(request: Promise<NetResult<T>>, apply: (data: T) => void): Promise<boolean> {
+    const result = await request;
+    if (!result.ok) return false;
+    apply(result.data);
+    return true;
   }
 
   /** Registers the local channel feed's refresh, replacing any earlier one; no notify. */

@@ -1,7 +1,8 @@
 import { Durations, Sizes } from '../../../common/Constants';
-import { NetManager } from '../../../common/NetManager';
+import { BaseApi } from '../../base/model/BaseApi';
 import type { BaseRefreshController } from '../../base/widget/BaseRefreshController';
-import { HomeArticleModel, HomeResourceType } from './HomeArticleModel';
+import { HomeApi } from './HomeApi';
+import { HomeResourceType, type HomeArticleModel } from './HomeArticleModel';
 import type { HomeChannelModel } from './HomeChannelModel';
 import type { HomeFollowEvent } from './HomeEvent';
 import { applyFollowEvent } from './HomeItemActions';
@@ -75,12 +76,7 @@ export class HomeContentModel {
     if (this.disposed) return;
     const seq = ++this.refreshSeq;
     if (this.snapshot.isFirstLoadFailed) this.update({ isFirstLoadFailed: false });
-    void NetManager.put(
-      '/clearuserlog',
-      { channelid: this.channel.id },
-      () => this.loadData(1, seq),
-      () => this.refreshFailed(seq),
-    );
+    void BaseApi.clearUserLog(this.channel.id).then((result) => (result.ok ? this.loadData(1, seq) : this.refreshFailed(seq)));
   };
 
   /** The list's load-more: the page after the last applied one, without clearing the read log. */
@@ -93,16 +89,13 @@ export class HomeContentModel {
   private loadData(page: number, seq: number): void {
     if (this.disposed) return;
     const failed = () => (page === 1 ? this.refreshFailed(seq) : this.loadMoreFailed());
-    void NetManager.get(
-      '/article/list',
-      { channelId: this.channel.id, page, size: Sizes.pageSize, refreshType: page > 1 ? 1 : 0 },
-      (data) => {
-        // Parsed whole before anything changes; a malformed reply takes the failure path.
-        const items = HomeArticleModel.listFromJson(data);
-        this.later(Durations.homeFeedApplyDelay, () => (page === 1 ? this.applyFirstPage(items, seq) : this.applyLaterPage(items, page, seq)));
-      },
-      failed,
-    );
+    const params = { channelId: this.channel.id, page, size: Sizes.pageSize, refreshType: page > 1 ? 1 : 0 };
+    void HomeApi.articleList(params).then((result) => {
+      // Parsed whole before anything changes; a malformed reply takes the failure path.
+      if (!result.ok) return failed();
+      const items = result.data;
+      this.later(Durations.homeFeedApplyDelay, () => (page === 1 ? this.applyFirstPage(items, seq) : this.applyLaterPage(items, page, seq)));
+    });
   }
 
   private applyFirstPage(items: HomeArticleModel[], seq: number): void {

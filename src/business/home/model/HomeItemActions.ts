@@ -1,7 +1,8 @@
-import { NetManager, type NetFailure, type NetSuccess } from '../../../common/NetManager';
+import type { NetFailure, NetSuccess } from '../../../common/NetManager';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import type { PageData } from '../../dharmasound/model/PageData';
 import { LoginManager } from '../../login/model/LoginManager';
+import { HomeApi } from './HomeApi';
 import type { LegalNewsList, RecommendLegalList, VideoData } from './HomeArticleModel';
 import { HomeFollowEvent, type HomeCollectLikeEvent } from './HomeEvent';
 
@@ -38,7 +39,8 @@ export interface HomeItemActionDeps {
 export function itemActionDeps(redraw: () => void): HomeItemActionDeps {
   return {
     checkLogin: () => LoginManager.checkLogin(),
-    post: (path, body, success, failure) => void NetManager.post(path, body, success, failure),
+    post: (path, body, success, failure) =>
+      void HomeApi.toggle(path, body).then((result) => (result.ok ? success(undefined) : failure(result.code, result.message, result.kind))),
     fire: (event) => BaseEvent.eventBus.fire(event),
     redraw,
   };

@@ -1,8 +1,6 @@
 import { pushPage } from '../../../common/Navigation';
-import { NetManager } from '../../../common/NetManager';
-import { LegalDetailInfo, PageData } from '../../dharmasound/model/PageData';
 import { pushDharmaSoundDetailPage, pushVideoDetailScene } from '../../dharmasound/model/VideoPageArgs';
-import { asObject } from '../../base/model/JsonReader';
+import { HomeApi } from './HomeApi';
 import { HomeResourceType } from './HomeArticleModel';
 
 /** What the dispatcher needs of the playback coordinator. */
@@ -44,36 +42,26 @@ export const HomeJumpManager = {
     if (videosInFlight.has(articleID)) return;
     videosInFlight.add(articleID);
     const settle = () => videosInFlight.delete(articleID);
-    void NetManager.get(
-      `/article/video/${articleID}`,
-      {},
-      (data) => {
-        settle();
-        const record = PageData.fromJson(data);
-        record.author ??= '';
-        record.imageUrl ??= '';
-        record.time ??= '';
-        record.videoTimeLength ??= '';
-        // Without either summary this throws, and no page opens.
-        record.legalDetailInfo ??= LegalDetailInfo.fromJson(asObject(data).legalInfo);
-        if (type === HomeResourceType.miniVideo) {
-          pushVideoDetailScene({ pageData: record });
-          return;
-        }
-        if (!providerDharmasoundPlay) return;
-        // Inline players pause only now, right before the page covers them.
-        providerDharmasoundPlay.stopPlayVideo();
-        const info = record.legalDetailInfo;
-        pushDharmaSoundDetailPage({
-          pageData: record,
-          legalId: info.legalId ?? 0,
-          legalImage: info.legalImage ?? '',
-          legalName: info.legalName ?? '',
-          introduction: info.introduction ?? '',
-          isFollow: info.isFollow ?? false,
-        });
-      },
-      settle,
-    );
+    void HomeApi.videoRecord(articleID).then((result) => {
+      settle();
+      if (!result.ok) return;
+      const record = result.data;
+      if (type === HomeResourceType.miniVideo) {
+        pushVideoDetailScene({ pageData: record });
+        return;
+      }
+      if (!providerDharmasoundPlay) return;
+      // Inline players pause only now, right before the page covers them.
+      providerDharmasoundPlay.stopPlayVideo();
+      const info = record.legalDetailInfo;
+      pushDharmaSoundDetailPage({
+        pageData: record,
+        legalId: info.legalId ?? 0,
+        legalImage: info.legalImage ?? '',
+        legalName: info.legalName ?? '',
+        introduction: info.introduction ?? '',
+        isFollow: info.isFollow ?? false,
+      });
+    });
   },
 };

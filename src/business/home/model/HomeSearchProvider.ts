@@ -1,10 +1,10 @@
 import { Sizes } from '../../../common/Constants';
-import { NetManager } from '../../../common/NetManager';
-import { BasePageModel } from '../../base/model/BasePageModel';
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import type { JsonObject } from '../../base/model/JsonReader';
+import type { NetResult } from '../../../common/NetManager';
+import type { BasePageModel } from '../../base/model/BasePageModel';
 import { BaseRefreshController } from '../../base/widget/BaseRefreshController';
-import { HomeArticleModel, VideoData } from './HomeArticleModel';
+import { HomeApi } from './HomeApi';
+import type { HomeArticleModel, VideoData } from './HomeArticleModel';
 
 /**
  * How a load or paging operation ended: its page was applied, its request failed (refused by
@@ -35,8 +35,8 @@ class SearchList<T> {
 
 interface Load<T> {
   list: SearchList<T>;
-  path: string;
-  params: Record<string, unknown>;
+  /** Sends the page; its reply is read whole before any list changes. */
+  request: () => Promise<NetResult<BasePageModel<T>>>;
   page: number;
   clear: boolean;
   /** The keyword or account id the request is for, stored once the list was cleared. */
@@ -44,7 +44,6 @@ interface Load<T> {
   setOwner: () => void;
   /** The list's keyword or account id when the reply arrives. */
   currentOwner: () => Owner;
-  itemFromJson: (json: JsonObject) => T;
 }
 
 /**
@@ -134,26 +133,26 @@ export class HomeSearchProvider extends ChangeNotifier {
   }
 
   searchNews(keyWord: string, page: number, { clear = true }: { clear?: boolean } = {}): Promise<HomeSearchOutcome> {
-    return this.searchResults(this.news, '/search/news', keyWord, page, clear);
+    return this.searchResults(this.news, HomeApi.searchNews, keyWord, page, clear);
   }
 
   searchVideo(keyWord: string, page: number, { clear = true }: { clear?: boolean } = {}): Promise<HomeSearchOutcome> {
-    return this.searchResults(this.video, '/search/videos', keyWord, page, clear);
+    return this.searchResults(this.video, HomeApi.searchVideos, keyWord, page, clear);
   }
 
   searchSmallVideo(keyWord: string, page: number): Promise<HomeSearchOutcome> {
-    return this.searchResults(this.smallVideo, '/search/minivideos', keyWord, page, true);
+    return this.searchResults(this.smallVideo, HomeApi.searchMiniVideos, keyWord, page, true);
   }
 
   searchFocusVideo(legalId: number, page: number): Promise<HomeSearchOutcome> {
-    return this.searchAccount(this.focusVideo, '/api/legal/videolist/', legalId, page, {
+    return this.searchAccount(this.focusVideo, HomeApi.legalVideoList, legalId, page, {
       set: (id) => (this._focusVideoLegalId = id),
       get: () => this._focusVideoLegalId,
     });
   }
 
   searchFocusSmallVideo(legalId: number, page: number): Promise<HomeSearchOutcome> {
-    return this.searchAccount(this.focusSmallVideo, '/api/legal/minivideo/', legalId, page, {
+    return this.searchAccount(this.focusSmallVideo, HomeApi.legalMiniVideo, legalId, page, {
       set: (id) => (this._focusSmallVideoLegalId = id),
       get: () => this._focusSmallVideoLegalId,
     });
@@ -197,15 +196,14 @@ export class HomeSearchProvider extends ChangeNotifier {
 
   private searchResults(
     list: SearchList<HomeArticleModel>,
-    path: string,
+    request: (params: { keyWord: string; page: number; size: number }) => Promise<NetResult<BasePageModel<HomeArticleModel>>>,
     keyWord: string,
     page: number,
     clear: boolean,
   ): Promise<HomeSearchOutcome> {
     return this.load({
       list,
-      path,
-      params: { keyWord, page, size: HomeSearchProvider.kPageSize },
+      request: () => request({ keyWord, page, size: HomeSearchProvider.kPageSize }),
       page,
       clear,
       owner: keyWord,
@@ -213,27 +211,24 @@ export class HomeSearchProvider extends ChangeNotifier {
         this._keyWord = keyWord;
       },
       currentOwner: () => this._keyWord,
-      itemFromJson: HomeArticleModel.fromJson,
     });
   }
 
   private searchAccount(
     list: SearchList<VideoData>,
-    path: string,
+    request: (legalId: number, params: { page: number; size: number }) => Promise<NetResult<BasePageModel<VideoData>>>,
     legalId: number,
     page: number,
     account: { set: (legalId: number) => void; get: () => Owner },
   ): Promise<HomeSearchOutcome> {
     return this.load({
       list,
-      path: `${path}${legalId}`,
-      params: { legalid: legalId, page, size: HomeSearchProvider.kPageSize },
+      request: () => request(legalId, { page, size: HomeSearchProvider.kPageSize }),
       page,
       clear: true,
       owner: legalId,
       setOwner: () => account.set(legalId),
       currentOwner: account.get,
-      itemFromJson: VideoData.fromJson,
     });
   }
 
@@ -259,7 +254,7 @@ export class HomeSearchProvider extends ChangeNotifier {
     return load((model.currentPage ?? 1) + 1);
   }
 
-  private load<T>({ list, path, params, page, clear, owner, setOwner, currentOwner, itemFromJson }: Load<T>): Promise<HomeSearchOutcome> {
+  private load<T>({ list, request, page, clear, owner, setOwner, currentOwner }: Load<T>): Promise<HomeSearchOutcome> {
     if (page === 1) {
       list.generation += 1;
       if (clear) {
@@ -316,16 +311,8 @@ export class HomeSearchProvider extends ChangeNotifier {
         this.notifyListeners();
         resolve('applied');
       };
-      void NetManager.get(
-        path,
-        params,
-        (data) => {
-          // Read whole first: a malformed page takes the failure road and changes no list.
-          const reply = BasePageModel.fromJsonWithItems(data, itemFromJson);
-          settle(reply);
-        },
-        () => settle(undefined),
-      );
+      // Read whole first: a malformed page takes the failure road and changes no list.
+      void request().then((result) => settle(result.ok ? result.data : undefined));
     });
   }
 }

@@ -1,21 +1,22 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Fragment, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { holdRemoval } from '../../../common/Navigation';
-import { NetManager } from '../../../common/NetManager';
 import { TestIds } from '../../../common/TestIds';
+import { BaseApi } from '../../base/model/BaseApi';
 import { BaseAppBar } from '../../base/widget/BaseAppBar';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { useLoad } from '../../base/widget/useLoad';
+import { useSubmit } from '../../base/widget/useSubmit';
+import { HomeApi } from '../model/HomeApi';
 import {
   addChannel,
-  channelListsFromJson,
   gridRows,
   isEditable,
   moveChannel,
-  putChannelSet,
   removeChannel,
   setEditing,
   type ChannelLists,
@@ -59,92 +60,57 @@ export function HomeChannelPage() {
   const { providerColor } = useBaseStatelessWidget();
   // Outside a navigator (a view test) there is no route to hold.
   const routeKey = useContext(NavigationRouteContext)?.key;
-  const [lists, setLists] = useState<ChannelLists | undefined>(undefined);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const loaded = useLoad(HomeApi.selectChannel);
+  // The loaded lists as this page has edited them since.
+  const [edited, setEdited] = useState<ChannelLists | undefined>(undefined);
+  const loadedLists = loaded.data;
+  const lists = edited ?? loadedLists;
+  const setLists = (change: (current: ChannelLists) => ChannelLists) =>
+    setEdited((current) => {
+      const shown = current ?? loadedLists;
+      return shown && change(shown);
+    });
   const [isEditing, setIsEditing] = useState(false);
-  const [isSaving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  const saving = useRef(false);
-  const started = useRef(false);
-
-  const loadData = useCallback(() => {
-    setLoadFailed(false);
-    void NetManager.get(
-      '/userchannel/selectchannel',
-      {},
-      (data) => {
-        const loaded = channelListsFromJson(data);
-        if (mounted.current) setLists(loaded);
-      },
-      () => {
-        if (mounted.current) setLoadFailed(true);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Once per page, also when StrictMode runs this effect twice.
-    if (!started.current) {
-      started.current = true;
-      loadData();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadData]);
+  const { isBusy: isSaving, submit: save } = useSubmit(async (own: readonly HomeChannelModel[]) => {
+    const ok = await HomeApi.putChannelSet(own);
+    // After the new set has landed, also when the page was closed meanwhile.
+    if (ok) void BaseApi.clearUserLog();
+    return ok;
+  });
 
   const updateChannel = (own: readonly HomeChannelModel[]) => {
-    saving.current = true;
-    setSaving(true);
-    const saved = new Promise<void>((resolve) => {
-      putChannelSet(
-        own,
-        () => {
-          saving.current = false;
-          if (mounted.current) {
-            setSaving(false);
-            setIsEditing(false);
-            setLists((current) => current && { own: setEditing(current.own, false), other: current.other });
-          }
-          // After the new set has landed, also when the page was closed meanwhile.
-          void NetManager.put('/clearuserlog', {});
-          resolve();
-        },
-        () => {
-          saving.current = false;
-          if (mounted.current) setSaving(false);
-          resolve();
-        },
-      );
+    const saved = save(own).then((ok) => {
+      if (!ok) return;
+      setIsEditing(false);
+      setLists((current) => ({ own: setEditing(current.own, false), other: current.other }));
     });
     // Whoever waits for this page to close reloads the channels: let them read the saved set.
     if (routeKey !== undefined) holdRemoval(routeKey, saved);
   };
 
   const updateEditing = () => {
-    if (!lists || saving.current) return;
+    if (!lists || isSaving) return;
     if (isEditing) {
       updateChannel(lists.own);
       return;
     }
     setIsEditing(true);
-    setLists({ own: setEditing(lists.own, true), other: lists.other });
+    setLists((current) => ({ own: setEditing(current.own, true), other: current.other }));
   };
 
   const actionMove = (dragged: HomeChannelModel, target: HomeChannelModel) => {
-    if (saving.current) return;
-    setLists((current) => current && { own: moveChannel(current.own, dragged, target), other: current.other });
+    if (isSaving) return;
+    setLists((current) => ({ own: moveChannel(current.own, dragged, target), other: current.other }));
   };
 
   const actionRemove = (channel: HomeChannelModel) => {
-    if (saving.current) return;
-    setLists((current) => current && removeChannel(current, channel));
+    if (isSaving) return;
+    setLists((current) => removeChannel(current, channel));
   };
 
   const actionAdd = (channel: HomeChannelModel) => {
-    if (saving.current || !isEditing) return;
-    setLists((current) => current && addChannel(current, channel, true));
+    if (isSaving || !isEditing) return;
+    setLists((current) => addChannel(current, channel, true));
   };
 
   const getMineList = (own: readonly HomeChannelModel[]) => (
@@ -183,7 +149,7 @@ export function HomeChannelPage() {
     <View style={[styles.page, { backgroundColor: providerColor.colorBackgroundLight }]} testID={TestIds.homeChannel.page}>
       <BaseAppBar title="频道管理" backgroundColor={providerColor.colorNavigation} tintColor={kBarTint} testID={TestIds.homeChannel.bar.id} />
       {lists === undefined ? (
-        <BaseLoadingWidget isLoading={!loadFailed} reload={loadData} />
+        <BaseLoadingWidget isLoading={loaded.isLoading} reload={loaded.reload} />
       ) : (
         <View style={styles.body}>
           <View style={styles.titleRow}>

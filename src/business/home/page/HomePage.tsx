@@ -5,17 +5,18 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Durations } from '../../../common/Constants';
 import { pushAndWait, pushPage } from '../../../common/Navigation';
-import { NetManager } from '../../../common/NetManager';
 import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { BaseLocationManager } from '../../base/model/BaseLocationManager';
-import { asTextList } from '../../base/model/JsonReader';
 import { useProvider } from '../../base/model/StateRegistry';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { kBasePagerStyle } from '../../base/widget/BasePagerStyle';
 import { useEventListener } from '../../base/widget/useEventListener';
+import { useLoad } from '../../base/widget/useLoad';
+import { useSubmit } from '../../base/widget/useSubmit';
 import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
+import { HomeApi } from '../model/HomeApi';
 import type { HomeChannelModel } from '../model/HomeChannelModel';
 import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import { HomeChannelChangedEvent } from '../model/HomeEvent';
@@ -59,14 +60,13 @@ export function HomePage() {
   const providerTabbar = useProvider(TabbarProvider);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [hotList, setHotList] = useState<readonly string[]>();
+  // loadHotSearch: once per run; a failure leaves the box without words, but it still opens the search.
+  const hotList = useLoad(HomeApi.hotTopic).data;
   const [tabIndex, setTabIndex] = useState(0);
   // Only while no channel is shown: whether the last channel load failed or brought none.
   const [isChannelFailed, setChannelFailed] = useState(false);
-  const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const channelLoads = useRef(0);
-  const isEditing = useRef(false);
 
   const later = useCallback((delay: number, step: () => void) => {
     const timer = setTimeout(() => {
@@ -81,7 +81,7 @@ export function HomePage() {
     const load = ++channelLoads.current;
     later(Durations.homeChannelDelay, () => {
       void providerChannel.loadChannel().then((ok) => {
-        if (!mounted.current || load !== channelLoads.current) return;
+        if (load !== channelLoads.current) return;
         setChannelFailed(!ok || providerChannel.listChannel.length === 0);
       });
       void providerChannel.loadWeather();
@@ -89,14 +89,8 @@ export function HomePage() {
   }, [later, providerChannel]);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     loadChannel();
-    // loadHotSearch: once per run; a failure leaves the box without words, but it still opens the search.
-    void NetManager.get('/search/hottopic', {}, (data) => {
-      const words = asTextList(data, 'data');
-      if (mounted.current) setHotList(words);
-    });
     // loadLocation: a newly found city code reloads at once.
     void BaseLocationManager.instance().updateCityCode({
       complete: () => {
@@ -109,7 +103,6 @@ export function HomePage() {
       providerTabbar.homeTapCallBack = () => {};
     });
     return () => {
-      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -138,14 +131,15 @@ export function HomePage() {
     loadChannel();
   };
 
-  const actionEdit = () => {
-    if (isEditing.current) return;
-    isEditing.current = true;
+  // One channel management page at a time.
+  const { submit: editChannels } = useSubmit(async () => {
+    await pushAndWait('HomeChannelPage');
+    return true;
+  });
+
+  const actionEdit = async () => {
     // Closed in whatever way, changed or not: the channels are loaded again.
-    void pushAndWait('HomeChannelPage').then(() => {
-      isEditing.current = false;
-      if (mounted.current) loadChannel();
-    });
+    if (await editChannels()) loadChannel();
   };
 
   if (routes.length === 0) {
@@ -157,7 +151,7 @@ export function HomePage() {
   }
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: typeof navigationState }) => (
-    <HomeTabView tabBar={props} onEdit={actionEdit} onTab={actionTab} />
+    <HomeTabView tabBar={props} onEdit={() => void actionEdit()} onTab={actionTab} />
   );
 
   return (

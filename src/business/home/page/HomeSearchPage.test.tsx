@@ -26,10 +26,10 @@ beforeEach(async () => {
     return undefined;
   };
   // Recorded when a search is started, not when its request reaches the network.
-  const get = NetManager.get.bind(NetManager);
-  jest.spyOn(NetManager, 'get').mockImplementation((path, params, success, failure) => {
-    if (kSearchPaths.includes(path)) events.push(`${path} ${params?.keyWord}:${params?.page}`);
-    return get(path, params, success, failure);
+  const request = NetManager.request.bind(NetManager);
+  jest.spyOn(NetManager, 'request').mockImplementation((method, path, options) => {
+    if (kSearchPaths.includes(path)) events.push(`${path} ${options?.params?.keyWord}:${options?.params?.page}`);
+    return request(method, path, options);
   });
   const setString = Storage.setString.bind(Storage);
   jest.spyOn(Storage, 'setString').mockImplementation((key, value) => {

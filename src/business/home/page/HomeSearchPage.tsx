@@ -1,17 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { NetManager } from '../../../common/NetManager';
+import type { NetResult } from '../../../common/NetManager';
 import { TestIds } from '../../../common/TestIds';
-import { asTextList } from '../../base/model/JsonReader';
 import { useProviderInstance } from '../../base/model/StateRegistry';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { kBasePagerStyle } from '../../base/widget/BasePagerStyle';
+import { useLoad } from '../../base/widget/useLoad';
+import { useSubmit } from '../../base/widget/useSubmit';
 import { LegalSearchProvider } from '../../legal/model/LegalSearchProvider';
 import { LegalSearchResultView } from '../../legal/view/LegalSearchResultView';
+import { HomeApi } from '../model/HomeApi';
 import { HomeSearchManager } from '../model/HomeSearchManager';
 import { HomeSearchProvider } from '../model/HomeSearchProvider';
 import { HomeSearchContent } from '../view/HomeSearchContent';
@@ -36,6 +38,12 @@ function renderScene({ route }: { route: HomeSearchTabRoute }) {
   }
 }
 
+const kNoHistory: readonly string[] = [];
+
+async function loadHistory(): Promise<NetResult<readonly string[]>> {
+  return { ok: true, data: await HomeSearchManager.getHistory() };
+}
+
 function renderLazyPlaceholder() {
   return <BaseLoadingWidget isLoading />;
 }
@@ -51,48 +59,25 @@ export function HomeSearchPage() {
   const providerLegal = useProviderInstance(LegalSearchProvider);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const [hotList, setHotList] = useState<readonly string[]>();
-  const [isHotFailed, setHotFailed] = useState(false);
-  const [historyList, setHistoryList] = useState<readonly string[]>([]);
+  const hot = useLoad(HomeApi.hotWord);
   const [isSearch, setSearch] = useState(false);
   // The first tab shown; the one chosen later stays across searches.
   const [tabIndex, setTabIndex] = useState(0);
-  const mounted = useRef(true);
 
-  const loadHotData = useCallback(() => {
-    void NetManager.get(
-      '/search/hotword',
-      undefined,
-      (data) => {
-        const words = asTextList(data, 'data');
-        if (mounted.current) setHotList(words);
-      },
-      () => {
-        if (mounted.current) setHotFailed(true);
-      },
-    );
-  }, []);
+  const history = useLoad(loadHistory);
+  const reloadHistory = history.reload;
 
-  const reloadHistory = useCallback(async () => {
-    const history = await HomeSearchManager.getHistory();
-    if (mounted.current) setHistoryList(history);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void reloadHistory();
-    loadHotData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadHotData, reloadHistory]);
+  // The keyword is stored before it is searched; a page closed meanwhile searches nothing.
+  const { submit: saveHistory } = useSubmit(async (keyword: string) => {
+    await HomeSearchManager.setHistory(keyword);
+    return true;
+  });
 
   /** Searches a keyword as it stands (spaces too); an empty one does nothing. */
   const actionSearch = async (keyword: string) => {
     if (keyword === '') return;
-    await HomeSearchManager.setHistory(keyword);
-    if (!mounted.current) return;
-    void reloadHistory();
+    if (!(await saveHistory(keyword))) return;
+    reloadHistory();
     void providerSearch.searchNews(keyword, 1);
     void providerSearch.searchVideo(keyword, 1);
     void providerSearch.searchSmallVideo(keyword, 1);
@@ -100,19 +85,16 @@ export function HomeSearchPage() {
     setSearch(true);
   };
 
-  const actionReloadHot = () => {
-    setHotFailed(false);
-    loadHotData();
-  };
+  const actionReloadHot = hot.reload;
 
   const actionClear = () => {
     HomeSearchManager.clearHistory();
-    void reloadHistory();
+    reloadHistory();
   };
 
   const actionDelete = async (entry: string) => {
     await HomeSearchManager.deleteHistory(entry);
-    void reloadHistory();
+    reloadHistory();
   };
 
   const navigationState = useMemo(() => ({ index: tabIndex, routes: [...kHomeSearchTabs] }), [tabIndex]);
@@ -137,10 +119,10 @@ export function HomeSearchPage() {
         />
       ) : (
         <HomeSearchContent
-          hotList={hotList}
-          isHotFailed={isHotFailed}
+          hotList={hot.data}
+          isHotFailed={hot.isFailed}
           onReloadHot={actionReloadHot}
-          historyList={historyList}
+          historyList={history.data ?? kNoHistory}
           onClear={actionClear}
           onSearch={(word) => void actionSearch(word)}
           onDelete={(entry) => void actionDelete(entry)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TestIds } from '../../../common/TestIds';
@@ -7,6 +7,7 @@ import { ReportListType } from '../../base/model/BaseReportManager';
 import { useProvider } from '../../base/model/StateRegistry';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { BaseRefreshController } from '../../base/widget/BaseRefreshController';
+import { useSubmit } from '../../base/widget/useSubmit';
 import { FavoriteResourceType } from '../../mine/model/FavoriteProtocol';
 import type { HomeArticleModel } from '../model/HomeArticleModel';
 import { HomeSearchProvider, type HomeSearchOutcome } from '../model/HomeSearchProvider';
@@ -78,25 +79,21 @@ export function HomeSearchVideoResultView() {
 export function HomeSearchSmallVideoResultView() {
   const providerSearch = useProvider(HomeSearchProvider);
   const [refreshController] = useState(() => new BaseRefreshController());
-  const mounted = useRef(true);
   const model = providerSearch.videoSearchSmallResultModel;
+  // One of each at a time; an outcome that comes after the view has gone ends nothing.
+  const refresh = useSubmit(() => providerSearch.searchSmallVideoRefresh());
+  const loadMore = useSubmit(() => providerSearch.searchMoreSmallVideo());
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      refreshController.dispose();
-    };
-  }, [refreshController]);
+  useEffect(() => () => refreshController.dispose(), [refreshController]);
 
   // A new first page may have more pages again.
   useEffect(() => {
     refreshController.resetNoMore();
   }, [model, refreshController]);
 
-  const whenSettled = (operation: Promise<HomeSearchOutcome>, end: (outcome: HomeSearchOutcome) => void) => {
+  const whenSettled = (operation: Promise<HomeSearchOutcome | undefined>, end: (outcome: HomeSearchOutcome) => void) => {
     void operation.then((outcome) => {
-      if (mounted.current) end(outcome);
+      if (outcome) end(outcome);
     });
   };
 
@@ -108,10 +105,10 @@ export function HomeSearchSmallVideoResultView() {
       favoriteResourceType={FavoriteResourceType.SmallVideo}
       controllerRefresh={refreshController}
       onRefresh={() =>
-        whenSettled(providerSearch.searchSmallVideoRefresh(), (outcome) => refreshController.finishRefresh(outcome !== 'failed'))
+        whenSettled(refresh.submit(), (outcome) => refreshController.finishRefresh(outcome !== 'failed'))
       }
       onLoad={() =>
-        whenSettled(providerSearch.searchMoreSmallVideo(), (outcome) =>
+        whenSettled(loadMore.submit(), (outcome) =>
           refreshController.finishLoad(outcome !== 'failed', outcome === 'noMore'),
         )
       }

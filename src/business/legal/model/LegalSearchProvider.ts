@@ -1,8 +1,8 @@
 import { Sizes } from '../../../common/Constants';
-import { NetManager } from '../../../common/NetManager';
 import { BasePageModel } from '../../base/model/BasePageModel';
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
-import { LegalListModel } from './LegalListModel';
+import { LegalApi } from './LegalApi';
+import type { LegalListModel } from './LegalListModel';
 
 /**
  * The account search, shared by "关注更多衡言号" and the search page's accounts tab: the latest
@@ -40,32 +40,28 @@ export class LegalSearchProvider extends ChangeNotifier {
     const isCurrent = () => generation === this.generation && keyWord === this._keyword;
     this._keyword = keyWord;
     this._isLoading = true;
-    void NetManager.get(
-      '/search/legal',
-      { keyWord, page, size: LegalSearchProvider.kPageSize },
-      (data) => {
-        const reply = BasePageModel.fromJsonWithItems(data, LegalListModel.fromJson);
-        if (!isCurrent()) return;
-        const shown = this._resultModel;
-        if (page === 1 || !shown) {
-          this._resultModel = reply;
-        } else {
-          // A new model, so views that compare results see the change.
-          this._resultModel = Object.assign(new BasePageModel<LegalListModel>(), shown, {
-            pageData: [...(shown.pageData ?? []), ...(reply.pageData ?? [])],
-            isLastPage: reply.isLastPage,
-            isFirstPage: reply.isFirstPage,
-          });
-        }
-        this._isLoading = false;
-        this.notifyListeners();
-      },
-      () => {
-        if (!isCurrent()) return;
+    void LegalApi.searchLegal(keyWord, page, LegalSearchProvider.kPageSize).then((result) => {
+      if (!isCurrent()) return;
+      if (!result.ok) {
         // The result stays as it was; the view can offer a reload once loading has ended.
         this._isLoading = false;
         this.notifyListeners();
-      },
-    );
+        return;
+      }
+      const reply = result.data;
+      const shown = this._resultModel;
+      if (page === 1 || !shown) {
+        this._resultModel = reply;
+      } else {
+        // A new model, so views that compare results see the change.
+        this._resultModel = Object.assign(new BasePageModel<LegalListModel>(), shown, {
+          pageData: [...(shown.pageData ?? []), ...(reply.pageData ?? [])],
+          isLastPage: reply.isLastPage,
+          isFirstPage: reply.isFirstPage,
+        });
+      }
+      this._isLoading = false;
+      this.notifyListeners();
+    });
   }
 }

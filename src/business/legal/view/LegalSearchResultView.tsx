@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { pushPage } from '../../../common/Navigation';
-import { NetManager } from '../../../common/NetManager';
 import { TestIds } from '../../../common/TestIds';
 import { useProvider } from '../../base/model/StateRegistry';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { HomeApi } from '../../home/model/HomeApi';
 import { rowKeyOf } from '../../home/model/HomeDisplayRows';
 import { kItemActionRequests } from '../../home/model/HomeItemActions';
 import { LoginManager } from '../../login/model/LoginManager';
@@ -58,16 +58,12 @@ export function LegalSearchResultView({ testID = TestIds.legalResult().id }: Leg
     legal.isFollow = !wasFollowed;
     redraw();
     const request = kItemActionRequests.follow;
-    void NetManager.post(
-      wasFollowed ? request.clear : request.set,
-      { [request.key]: legal.legalId },
-      () => pending.current.delete(legal),
-      () => {
-        pending.current.delete(legal);
-        legal.isFollow = wasFollowed;
-        redraw();
-      },
-    );
+    void HomeApi.toggle(wasFollowed ? request.clear : request.set, { [request.key]: legal.legalId ?? 0 }).then((result) => {
+      pending.current.delete(legal);
+      if (result.ok) return;
+      legal.isFollow = wasFollowed;
+      redraw();
+    });
   };
 
   const model = providerLegal.resultModel;

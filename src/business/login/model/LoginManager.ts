@@ -1,10 +1,9 @@
 import { ChangeNotifier, useNotifier } from '../../../common/ChangeNotifier';
 import { platformDeviceId } from '../../../common/DeviceId';
 import { pushPage } from '../../../common/Navigation';
-import { NetManager } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
-import { asObject, isJsonObject } from '../../base/model/JsonReader';
-import { UserInfoModel } from './UserInfoModel';
+import { LoginApi, type LoginRequest } from './LoginApi';
+import type { UserInfoModel } from './UserInfoModel';
 
 export type UserInfoCallBack = (userInfo?: UserInfoModel) => void;
 
@@ -82,31 +81,26 @@ export class LoginManager extends ChangeNotifier {
     }
     // A reply to a load sent with another token than the current one belongs to an older login.
     const isCurrent = () => this.token === token;
-    void NetManager.get(
-      '/api/userinfo/userinfo',
-      undefined,
-      (data) => {
-        if (!isCurrent()) return;
-        let model: UserInfoModel;
-        try {
-          model = UserInfoModel.fromJson(asObject(data, 'data'));
-        } catch {
-          this.logOut();
-          return;
-        }
-        this.userInfo = model;
-        this.notifyListeners();
-        try {
-          callBack?.(model);
-        } catch {
-          // The caller's own fault is no failure of the load.
-        }
-      },
-      (_code, _message, kind) => {
+    void LoginApi.userInfo().then((result) => {
+      if (!isCurrent()) return;
+      if (!result.ok) {
         // A network that is down says nothing about the login: keep it.
-        if (isCurrent() && kind === 'refused') this.logOut();
-      },
-    );
+        if (result.kind === 'refused') this.logOut();
+        return;
+      }
+      const model = result.data;
+      if (!model) {
+        this.logOut();
+        return;
+      }
+      this.userInfo = model;
+      this.notifyListeners();
+      try {
+        callBack?.(model);
+      } catch {
+        // The caller's own fault is no failure of the load.
+      }
+    });
   }
 
   /** Answers at once; without a token it opens the login page first. */
@@ -117,11 +111,11 @@ export class LoginManager extends ChangeNotifier {
   }
 
   loginByPhone({ phone, code, loginSuccess }: { phone: string; code: string; loginSuccess: () => void }) {
-    return this.login('/api/userinfo/mobilelogin', (device) => ({ mobile: phone, code, device }), loginSuccess);
+    return this.login(LoginApi.mobileLogin(phone, code), loginSuccess);
   }
 
   loginByWx({ code, loginSuccess }: { code: string; loginSuccess: () => void }) {
-    return this.login('/api/userinfo/wxlogin', (device) => ({ wxCode: code, device }), loginSuccess);
+    return this.login(LoginApi.wxLogin(code), loginSuccess);
   }
 
   loginByQQ({
@@ -133,31 +127,21 @@ export class LoginManager extends ChangeNotifier {
     openId: string;
     loginSuccess: () => void;
   }) {
-    return this.login(
-      '/api/userinfo/qqlogin',
-      (device) => ({ qqCode: qqAccessToken, openId, device }),
-      loginSuccess,
-    );
+    return this.login(LoginApi.qqLogin(qqAccessToken, openId), loginSuccess);
   }
 
-  /** Completes once the request is started; the profile is not reloaded here. */
-  private async login(
-    path: string,
-    body: (device: string) => Record<string, string>,
-    loginSuccess: () => void,
-  ): Promise<void> {
+  /** Completes once the reply has been handled; the profile is not reloaded here. */
+  private async login(request: LoginRequest, loginSuccess: () => void): Promise<void> {
     let device: string;
     try {
       device = await this.getUUID();
     } catch {
       return;
     }
-    void NetManager.post(path, body(device), (data) => {
-      const token = isJsonObject(data) ? data.token : undefined;
-      if (typeof token !== 'string' || token === '') return;
-      this.setToken(token);
-      loginSuccess();
-    });
+    const result = await request(device);
+    if (!result.ok || result.data === undefined) return;
+    this.setToken(result.data);
+    loginSuccess();
   }
 
   // The short ways in, for callers everywhere.

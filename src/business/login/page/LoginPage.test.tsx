@@ -144,20 +144,33 @@ describe('LoginPage other logins', () => {
 });
 
 describe('LoginPage life', () => {
+  it('sends one login for a double tap, and takes a tap again once it was refused', async () => {
+    await openLoginPage();
+    type('mobile', '13800138000');
+    type('code', '123456');
+    fireEvent.press(screen.getByTestId('login.phone.login.button'));
+    fireEvent.press(screen.getByTestId('login.phone.login.button'));
+    await flush();
+    expect(service.find('POST', '/api/userinfo/mobilelogin')).toHaveLength(1);
+    await service.requests[0].refuse('验证码错误');
+    await tap('login.phone.login.button');
+    expect(service.find('POST', '/api/userinfo/mobilelogin')).toHaveLength(2);
+  });
+
   it('closes once and shows "登录成功" once, however many logins answer', async () => {
     await openLoginPage();
     type('mobile', '13800138000');
     type('code', '123456');
     let issued = 0;
-    service.auto = (request) => (request.path === '/api/userinfo/mobilelogin' ? { token: `tk-${++issued}` } : undefined);
-    // Both replies arrive before the closed page is gone.
+    service.auto = (request) => (/login$/.test(request.path) ? { token: `tk-${++issued}` } : undefined);
+    // A WeChat login and the phone login, both answered before the closed page is gone.
+    await tap('login.other.wechat.button');
     fireEvent.press(screen.getByTestId('login.phone.login.button'));
-    fireEvent.press(screen.getByTestId('login.phone.login.button'));
+    await act(async () => sdks.answerWeChat({ errCode: 0, state: 'auth', code: 'wx-1' }));
     await flush();
     expect(issued).toBe(2);
     expect(routeNames()).toEqual(['TabbarPage']);
     expect(toasts()).toEqual(['登录成功']);
-    expect(await LoginManager.getToken()).toBe('tk-2');
   });
 
   it('stays open and unchanged when the login is refused', async () => {

@@ -7,13 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../common/AppText';
 import { Images } from '../../../common/Images';
 import { pushPage, removeRoute } from '../../../common/Navigation';
-import { NetManager } from '../../../common/NetManager';
+import type { NetResult } from '../../../common/NetManager';
 import { QQManager } from '../../../common/QQManager';
 import { TestIds } from '../../../common/TestIds';
 import { Toast } from '../../../common/Toast';
 import { UMengManager } from '../../../common/UMengManager';
 import { WxManager } from '../../../common/WxManager';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { useLoad } from '../../base/widget/useLoad';
+import { useSubmit } from '../../base/widget/useSubmit';
+import { LoginApi } from '../model/LoginApi';
 import { LoginManager } from '../model/LoginManager';
 import { CountDown, CountDownButton } from '../view/CountDown';
 import { LoginInputView } from '../view/LoginInputView';
@@ -35,6 +38,10 @@ async function otherLogins(): Promise<OtherLogin[]> {
   return list;
 }
 
+async function loadOtherLogins(): Promise<NetResult<OtherLogin[]>> {
+  return { ok: true, data: await otherLogins() };
+}
+
 /** A circle with a check cut into it, drawn in the given colour. */
 function CheckMark({ color }: { color: string }) {
   return (
@@ -54,35 +61,24 @@ export function LoginPage() {
   const [isAgree, setAgree] = useState(true);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [others, setOthers] = useState<OtherLogin[]>([]);
-  const mounted = useRef(true);
+  const others = useLoad(loadOtherLogins).data ?? [];
   const closed = useRef(false);
   const sendCount = useRef(0);
 
-  useEffect(() => {
-    mounted.current = true;
-    void otherLogins().then((list) => {
-      if (mounted.current) setOthers(list);
-    });
-    return () => {
-      mounted.current = false;
-      countDown.cancelTimer();
-    };
-  }, [countDown]);
+  useEffect(() => () => countDown.cancelTimer(), [countDown]);
 
   // Closes this page once, however many logins answer, and never a page that is already gone.
   const loginSuccess = useCallback(() => {
-    if (!mounted.current || closed.current) return;
+    if (closed.current) return;
     closed.current = true;
-    removeRoute(routeKey);
-    Toast.showToast('登录成功');
+    if (removeRoute(routeKey)) Toast.showToast('登录成功');
   }, [routeKey]);
 
   const actionSendCode = () => {
     const send = ++sendCount.current;
-    void NetManager.post('/api/verifycode/send', { mobile: phone, type: '0' }, undefined, () => {
+    void LoginApi.sendCode(phone).then((result) => {
       // No code is on its way: offer the button again at once.
-      if (!mounted.current || send !== sendCount.current) return;
+      if (result.ok || send !== sendCount.current) return;
       countDown.cancelTimer();
       setSeconds(0);
     });
@@ -97,13 +93,14 @@ export function LoginPage() {
     countDown.startCountDown({ timeChangedCallBack: setSeconds });
   };
 
-  const actionLogin = () => {
+  // A tap while the login is on its way is ignored.
+  const { submit: actionLogin } = useSubmit(async () => {
     if (!isAgree) return Toast.showToast(kAgreeFirst);
     if (phone.length !== kPhoneLength) return Toast.showToast('请输入正确手机号');
     if (code === '') return Toast.showToast('请输入验证码');
     UMengManager.clickEvent('DL');
-    void LoginManager.instance().loginByPhone({ phone, code, loginSuccess });
-  };
+    await LoginManager.instance().loginByPhone({ phone, code, loginSuccess });
+  });
 
   const actionQQ = () => {
     if (!isAgree) return Toast.showToast(kAgreeFirst);
@@ -122,13 +119,13 @@ export function LoginPage() {
   };
 
   // Loaded again on every tap: the texts are never cached.
-  const openAgreement = (path: string, title: string) => {
-    void NetManager.get(path, undefined, (data) => {
-      if (mounted.current && typeof data === 'string') pushPage('BaseHtmlPage', { title, html: data });
-    });
+  const { submit: openAgreement } = useSubmit((load: () => Promise<NetResult<string | undefined>>) => load());
+  const showAgreement = async (load: () => Promise<NetResult<string | undefined>>, title: string) => {
+    const result = await openAgreement(load);
+    if (result?.ok && result.data !== undefined) pushPage('BaseHtmlPage', { title, html: result.data });
   };
-  const actionProtocol = () => openAgreement('/appconfig/useragreement', '用户协议');
-  const actionPrivate = () => openAgreement('/appconfig/privacypolicy', '隐私政策');
+  const actionProtocol = () => void showAgreement(LoginApi.userAgreement, '用户协议');
+  const actionPrivate = () => void showAgreement(LoginApi.privacyPolicy, '隐私政策');
 
   const darkText = { color: providerColor.colorTextDarkGray };
   const link = { color: providerColor.colorBlue };
@@ -157,7 +154,7 @@ export function LoginPage() {
           <LoginInputView hintText="请输入验证码" onChanged={setCode} testID={TestIds.login.code} />
           <Pressable
             style={[styles.loginButton, { backgroundColor: providerColor.colorBlue }]}
-            onPress={actionLogin}
+            onPress={() => void actionLogin()}
             testID={TestIds.login.button}
             accessibilityRole="button"
           >

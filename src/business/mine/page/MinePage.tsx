@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { ThemeColorStyle } from '../../base/model/BaseColorProvider';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { useSubmit } from '../../base/widget/useSubmit';
 import { LoginManager, useLogin } from '../../login/model/LoginManager';
 import { MineSwitchCell } from '../view/MineSwitchCell';
 
@@ -22,21 +23,21 @@ export function MinePage() {
   const isDark = providerColor.getStyle() === ThemeColorStyle.dark;
   // The header follows the login: a loaded profile, and a log-out (also one after a refused load).
   const userInfo = useLogin((login) => login.userInfo);
-  const mounted = useRef(true);
 
   // The header starts from what the login already holds; the fresh profile (or none) follows.
   useEffect(() => {
-    mounted.current = true;
     void LoginManager.loadUserInfo();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
-  const callBackLogin = async () => {
+  // One login page at a time; a tab closed meanwhile loads nothing.
+  const { submit: openLogin } = useSubmit(async () => {
     UMengManager.clickEvent('WD-DL');
     await pushAndWait('LoginPage');
-    if (!mounted.current) return;
+    return true;
+  });
+
+  const callBackLogin = async () => {
+    if (!(await openLogin())) return;
     void LoginManager.loadUserInfo();
   };
 
@@ -54,7 +55,7 @@ export function MinePage() {
         ) : (
           <Pressable
             style={[styles.login, { backgroundColor: providerColor.colorBlue }]}
-            onPress={callBackLogin}
+            onPress={() => void callBackLogin()}
             testID={TestIds.mine.login}
             accessibilityRole="button"
           >

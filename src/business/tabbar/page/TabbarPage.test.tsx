@@ -40,7 +40,7 @@ function setup(ui = <TabbarPage />) {
   const steps: string[] = [];
   UMengManager._resetForTests();
   UMengManager.bridgeFactory = () => ({ init: () => {}, event: (id) => steps.push(`event ${id}`) });
-  const put = jest.spyOn(NetManager, 'put').mockResolvedValue();
+  const put = jest.spyOn(NetManager, 'request').mockResolvedValue({ ok: true, data: undefined });
   const view = renderWithProviders(ui);
   const tabbar = view.registry.lookup(TabbarProvider);
   const player = view.registry.lookup(DharmaSoundPlayProvider);
@@ -133,7 +133,7 @@ describe('TabbarPage', () => {
         <TabbarPage />
       </StrictMode>,
     );
-    expect(put.mock.calls).toEqual([['/clearuserlog', {}]]);
+    expect(put.mock.calls).toEqual([['PUT', '/clearuserlog', { body: {} }]]);
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByTestId('tabbar.launch')).toBeNull();
   });

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../common/AppText';
 import { Durations } from '../../../common/Constants';
 import { Images, type ImagePath } from '../../../common/Images';
-import { NetManager } from '../../../common/NetManager';
 import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
+import { BaseApi } from '../../base/model/BaseApi';
 import { useProvider } from '../../base/model/StateRegistry';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
@@ -71,7 +71,7 @@ export function TabbarPage() {
     // Once per run, also when StrictMode runs this effect twice.
     if (!cleared.current) {
       cleared.current = true;
-      void NetManager.put('/clearuserlog', {});
+      void BaseApi.clearUserLog();
     }
     return () => clearTimeout(timer);
   }, []);

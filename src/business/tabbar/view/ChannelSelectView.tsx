@@ -1,19 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
 import { pushPage } from '../../../common/Navigation';
-import { NetManager } from '../../../common/NetManager';
+import type { NetResult } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
 import { TestIds } from '../../../common/TestIds';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
-import { gridRows, isEditable, putChannelSet } from '../../home/model/HomeChannelEditing';
-import { HomeChannelModel } from '../../home/model/HomeChannelModel';
+import { useLoad } from '../../base/widget/useLoad';
+import { useSubmit } from '../../base/widget/useSubmit';
+import { HomeApi } from '../../home/model/HomeApi';
+import { gridRows, isEditable } from '../../home/model/HomeChannelEditing';
+import type { HomeChannelModel } from '../../home/model/HomeChannelModel';
 import { HomeChannelChangedEvent } from '../../home/model/HomeEvent';
+import { TabbarApi } from '../model/TabbarApi';
 
 /** Set to "1" once the first channel choice has been saved; any value counts as saved. */
 export const kIsInitChannel = 'kIsInitChannel';
@@ -29,6 +33,13 @@ const kCheckTap = 20;
 
 type LoadState = 'loading' | 'failed' | 'loaded';
 
+async function loadChannels(): Promise<NetResult<HomeChannelModel[]>> {
+  const result = await TabbarApi.channelList();
+  // Channels the user cannot leave out start selected, and stay so.
+  if (result.ok) for (const channel of result.data) channel.isMine = !isEditable(channel);
+  return result;
+}
+
 /**
  * The first-run channel chooser over the tab shell: shown only while no choice is stored; saving
  * the selected channels hides it for good and tells the home page to reload its channels.
@@ -39,33 +50,16 @@ export function ChannelSelectView() {
   const { width } = useWindowDimensions();
   const [isShown, setShown] = useState(false);
   const [isAgreed, setAgreed] = useState(true);
-  const [list, setList] = useState<readonly HomeChannelModel[]>([]);
-  const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [isSaving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  const saving = useRef(false);
-
-  const loadData = useCallback(() => {
-    setLoadState('loading');
-    void NetManager.get(
-      '/userchannel/list',
-      {},
-      (data) => {
-        const channels = HomeChannelModel.listFromJson(data);
-        // Channels the user cannot leave out start selected, and stay so.
-        for (const channel of channels) channel.isMine = !isEditable(channel);
-        if (!mounted.current) return;
-        setList(channels);
-        setLoadState(channels.length > 0 ? 'loaded' : 'failed');
-      },
-      () => {
-        if (mounted.current) setLoadState('failed');
-      },
-    );
-  }, []);
+  const channels = useLoad(loadChannels, { lazy: true });
+  const list = channels.data ?? [];
+  // An empty reply offers the reload as a failed one does.
+  const loadState: LoadState = channels.isLoading ? 'loading' : list.length > 0 ? 'loaded' : 'failed';
+  // Selections flip the records in place.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { isBusy: isSaving, submit: save } = useSubmit((selected: readonly HomeChannelModel[]) => HomeApi.putChannelSet(selected));
+  const loadData = channels.reload;
 
   useEffect(() => {
-    mounted.current = true;
     let cancelled = false;
     void Storage.getString(kIsInitChannel).then((value) => {
       if (cancelled || value !== undefined) return;
@@ -74,37 +68,23 @@ export function ChannelSelectView() {
     });
     return () => {
       cancelled = true;
-      mounted.current = false;
     };
   }, [loadData]);
 
   const canSave = isAgreed && loadState === 'loaded' && list.some((channel) => channel.isMine) && !isSaving;
 
   const actionToggle = (channel: HomeChannelModel) => {
-    if (!isEditable(channel) || saving.current) return;
+    if (!isEditable(channel) || isSaving) return;
     channel.isMine = !channel.isMine;
-    setList([...list]);
+    redraw();
   };
 
-  const actionSave = () => {
-    if (!canSave || saving.current) return;
-    saving.current = true;
-    setSaving(true);
-    putChannelSet(
-      list.filter((channel) => channel.isMine),
-      () => {
-        saving.current = false;
-        if (!mounted.current) return;
-        setSaving(false);
-        setShown(false);
-        BaseEvent.eventBus.fire(new HomeChannelChangedEvent());
-        void Storage.setString(kIsInitChannel, '1');
-      },
-      () => {
-        saving.current = false;
-        if (mounted.current) setSaving(false);
-      },
-    );
+  const actionSave = async () => {
+    if (!canSave) return;
+    if (!(await save(list.filter((channel) => channel.isMine)))) return;
+    setShown(false);
+    BaseEvent.eventBus.fire(new HomeChannelChangedEvent());
+    void Storage.setString(kIsInitChannel, '1');
   };
 
   if (!isShown) return <View style={styles.layer} pointerEvents="none" testID={TestIds.chooser.id} />;
@@ -154,7 +134,7 @@ export function ChannelSelectView() {
         提示:您选择的频道中包含第三方内容源的文章，来源明细详见下方条款。
       </AppText>
       <Pressable
-        onPress={actionSave}
+        onPress={() => void actionSave()}
         style={[styles.save, { backgroundColor: canSave ? providerColor.colorBlue : providerColor.colorTextLightGray }]}
         testID={TestIds.chooser.save}
         accessibilityRole="button"

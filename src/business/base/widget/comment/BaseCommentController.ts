@@ -1,8 +1,7 @@
-import { NetManager } from '../../../../common/NetManager';
 import { Sizes } from '../../../../common/Constants';
 import { CommentType } from '../../../dharmasound/model/CommentType';
 import { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
-import { BasePageModel } from '../../model/BasePageModel';
+import { BaseApi } from '../../model/BaseApi';
 
 export { CommentType };
 
@@ -54,12 +53,6 @@ export class BaseCommentController {
     this.actionPageSetSate = callback;
   }
 
-  get listPath(): string {
-    return this.commentType === CommentType.service
-      ? `/service/commentlist/${this.articleID}`
-      : `/comment/list/${this.articleID}`;
-  }
-
   loadCommentData({ complete, page = 1, size = Sizes.pageSize, fail }: LoadCommentOptions = {}): void {
     if (page === 1) this.requestedGeneration += 1;
     const generation = this.requestedGeneration;
@@ -69,39 +62,29 @@ export class BaseCommentController {
       settled = true;
       fail?.();
     };
-    void NetManager.get(
-      this.listPath,
-      { page, size },
-      (data) => {
-        let records: DharmaSoundDiscussData[];
-        let totalCount: number | undefined;
-        try {
-          const model = BasePageModel.fromJsonWithItems(data, DharmaSoundDiscussData.fromJson);
-          records = model.pageData ?? [];
-          totalCount = model.totalCount;
-        } catch {
-          failOnce();
-          return;
-        }
-        const stale =
-          generation !== this.requestedGeneration || (page !== 1 && this.appliedGeneration !== generation);
-        if (stale) {
-          failOnce();
-          return;
-        }
-        settled = true;
-        if (page === 1) {
-          this.listComment = records;
-          this.appliedGeneration = generation;
-        } else {
-          this.listComment = [...this.listComment, ...records];
-        }
-        this.totalCount = totalCount ?? 0;
-        complete?.(page);
-        this.actionCommentLoadComplete?.(page);
-        this.actionPageSetSate?.(page);
-      },
-      failOnce,
-    );
+    void BaseApi.commentList(this.commentType === CommentType.service, this.articleID, page, size).then((result) => {
+      if (!result.ok) {
+        failOnce();
+        return;
+      }
+      const stale =
+        generation !== this.requestedGeneration || (page !== 1 && this.appliedGeneration !== generation);
+      if (stale) {
+        failOnce();
+        return;
+      }
+      settled = true;
+      const records = result.data.pageData ?? [];
+      if (page === 1) {
+        this.listComment = records;
+        this.appliedGeneration = generation;
+      } else {
+        this.listComment = [...this.listComment, ...records];
+      }
+      this.totalCount = result.data.totalCount ?? 0;
+      complete?.(page);
+      this.actionCommentLoadComplete?.(page);
+      this.actionPageSetSate?.(page);
+    });
   }
 }

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { Sizes } from '../../../../common/Constants';
-import { NetManager } from '../../../../common/NetManager';
+import type { NetResult } from '../../../../common/NetManager';
 import { FocusNode, TextEditingController } from '../../../../common/TextEditing';
 import { UMengManager } from '../../../../common/UMengManager';
 import { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
+import { BaseApi } from '../../model/BaseApi';
 import { BaseLoginCheck } from '../../model/BaseLoginCheck';
-import { BasePageModel } from '../../model/BasePageModel';
 import { BaseRefreshController } from '../BaseRefreshController';
 import type { BaseCommentController } from './BaseCommentController';
 
@@ -127,48 +127,35 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
       return;
     }
     const liked = record.isLike === true;
-    const action = liked ? 'cancellike' : 'like';
-    const id = record.isReply ? record.replyId : record.commentId;
-    const path = record.isReply ? `/commentreply/${action}/${id}` : `/comment/${action}/${id}`;
-    void NetManager.put(
-      path,
-      { id: String(id) },
-      () => {
-        release();
-        if (!this.mounted) return;
-        record.isLike = !liked;
-        record.likeCount = (record.likeCount ?? 0) + (liked ? -1 : 1);
-        this.changed();
-      },
-      release,
-    );
+    const isReply = record.isReply === true;
+    const id = isReply ? record.replyId : record.commentId;
+    const result = await BaseApi.likeComment(isReply, id, liked);
+    release();
+    if (!result.ok || !this.mounted) return;
+    record.isLike = !liked;
+    record.likeCount = (record.likeCount ?? 0) + (liked ? -1 : 1);
+    this.changed();
   }
 
   /** One's own comment; the list comes back to its first page. */
   actionDeleteComment(comment: DharmaSoundDiscussData): void {
-    this.deleteOwn(comment, `/comment/delete/${comment.commentId}`, () => this.controller.loadCommentData());
+    this.deleteOwn(comment, () => BaseApi.deleteComment(comment.commentId), () => this.controller.loadCommentData());
   }
 
   actionDeleteReply(reply: DharmaSoundDiscussData): void {
-    this.deleteOwn(reply, `/commentreply/delete/${reply.replyId}`, () => {
+    this.deleteOwn(reply, () => BaseApi.deleteReply(reply.replyId), () => {
       this.loadFirstReplies();
       this.controller.loadCommentData();
     });
   }
 
-  private deleteOwn(record: DharmaSoundDiscussData, path: string, reload: () => void): void {
+  private deleteOwn(record: DharmaSoundDiscussData, send: () => Promise<NetResult<unknown>>, reload: () => void): void {
     if (this.pending.has(record)) return;
     this.pending.add(record);
-    const release = () => this.pending.delete(record);
-    void NetManager.put(
-      path,
-      {},
-      () => {
-        release();
-        if (this.mounted) reload();
-      },
-      release,
-    );
+    void send().then((result) => {
+      this.pending.delete(record);
+      if (result.ok && this.mounted) reload();
+    });
   }
 
   /** "发布": a blank text sends nothing; the text stays until the service has taken it. */
@@ -184,22 +171,17 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
       return;
     }
     UMengManager.clickEvent('XW-PL');
-    const done = () => {
-      this.publishing = false;
-    };
-    void NetManager.post(
-      `/comment/${this.controller.articleID}`,
-      { commentId: this.selected?.commentId ?? 0, replyId: this.target?.replyId ?? 0, content: text },
-      () => {
-        done();
-        if (!this.mounted) return;
-        if (this.replyText.text.trim() === text) this.replyText.clear();
-        this.loadFirstReplies();
-        this.hideKeyBoard();
-        this.changed();
-      },
-      done,
-    );
+    const result = await BaseApi.publishComment(this.controller.articleID, {
+      commentId: this.selected?.commentId ?? 0,
+      replyId: this.target?.replyId ?? 0,
+      content: text,
+    });
+    this.publishing = false;
+    if (!result.ok || !this.mounted) return;
+    if (this.replyText.text.trim() === text) this.replyText.clear();
+    this.loadFirstReplies();
+    this.hideKeyBoard();
+    this.changed();
   }
 
   /** The login check; a login page opened from the sheet would lie under it, so the sheet closes. */
@@ -265,30 +247,18 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
       ended = true;
       end(success);
     };
-    void NetManager.get(
-      `/commentreply/list/${commentId}`,
-      { page, size: Sizes.pageSize, commentid: String(commentId) },
-      (data) => {
-        let model: BasePageModel<DharmaSoundDiscussData>;
-        try {
-          model = BasePageModel.fromJsonWithItems(data, DharmaSoundDiscussData.fromJson);
-        } catch {
-          endOnce(false);
-          return;
-        }
-        const current =
-          this.mounted &&
-          this.selected?.commentId === commentId &&
-          seq >= (this.latestFirstSeq.get(commentId) ?? 0);
-        if (!current) {
-          endOnce(false);
-          return;
-        }
-        apply(model.pageData ?? [], model.totalCount ?? 0);
-        endOnce(true);
-        this.changed();
-      },
-      () => endOnce(false),
-    );
+    void BaseApi.replyList(commentId, page, Sizes.pageSize).then((result) => {
+      const current =
+        this.mounted &&
+        this.selected?.commentId === commentId &&
+        seq >= (this.latestFirstSeq.get(commentId) ?? 0);
+      if (!result.ok || !current) {
+        endOnce(false);
+        return;
+      }
+      apply(result.data.pageData ?? [], result.data.totalCount ?? 0);
+      endOnce(true);
+      this.changed();
+    });
   }
 }
