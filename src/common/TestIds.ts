@@ -124,6 +124,16 @@ const comment = (id: string) => ({
 /** `CommentInputBar`: the field and "发布". */
 const commentBar = (id: string) => ({ id, field: `${id}.field`, publish: `${id}.publish` });
 
+/** `NewsBottomMenuView`: the comment field with the tap area over it, then comments, likes and collections. */
+const bottomMenu = (id: string) => ({
+  id,
+  field: `${id}.field`,
+  input: `${id}.input`,
+  comment: `${id}.comment`,
+  like: `${id}.like`,
+  collect: `${id}.collect`,
+});
+
 export const TestIds = {
   appBar,
   image,
@@ -274,9 +284,11 @@ export const TestIds = {
     privacy: 'login.agreement.private.link',
     close: 'login.top.close.button',
   },
+  bottomMenu,
   news: { page: placeholder('news.page') },
   atlas: { page: placeholder('atlas.page') },
   hotNews: { page: placeholder('hotnews.page') },
+  newsImage: { page: placeholder('newsimage.page') },
   legalDetail: { page: placeholder('legal.detail') },
   legalMore: { page: placeholder('legal.more') },
   videoDetail: { page: placeholder('video.detail') },

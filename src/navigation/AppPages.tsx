@@ -18,6 +18,7 @@ export const kScreens: Screens = {
   NewsPage: lazyView(() => import('../business/news/page/NewsPage'), 'NewsPage'),
   AtlasPage: lazyView(() => import('../business/atlas/page/AtlasPage'), 'AtlasPage'),
   HotNewsPage: lazyView(() => import('../business/news/page/HotNewsPage'), 'HotNewsPage'),
+  NewsImagePage: lazyView(() => import('../business/atlas/page/NewsImagePage'), 'NewsImagePage'),
   LegalDetailPage: lazyView(() => import('../business/legal/page/LegalDetailPage'), 'LegalDetailPage'),
   LegalMorePage: lazyView(() => import('../business/legal/page/LegalMorePage'), 'LegalMorePage'),
   VideoDetailScene: lazyView(() => import('../business/dharmasound/page/VideoDetailScene'), 'VideoDetailScene'),

@@ -8,22 +8,22 @@ import { BottomInputDialog, type ActionSend } from './BottomInputDialog';
 import { PopRoute } from './PopRoute';
 
 /** A page with a comment button that pushes the overlay, as the detail pages do. */
-function Host({ actionSend }: { actionSend: ActionSend }) {
+function Host({ actionSend, initialText }: { actionSend: ActionSend; initialText?: string }) {
   const [open, setOpen] = useState(false);
   return (
     <>
       <Pressable testID="host.comment" onPress={() => setOpen(true)}>
         <AppText>写评论</AppText>
       </Pressable>
-      {open && <PopRoute onPop={() => setOpen(false)} child={<BottomInputDialog actionSend={actionSend} />} />}
+      {open && <PopRoute onPop={() => setOpen(false)} child={<BottomInputDialog actionSend={actionSend} initialText={initialText} />} />}
     </>
   );
 }
 
-function setup() {
+function setup(initialText?: string) {
   const sent: string[] = [];
   const actionSend = jest.fn<void, Parameters<ActionSend>>((controller) => sent.push(controller.text));
-  renderWithProviders(<Host actionSend={actionSend} />);
+  renderWithProviders(<Host actionSend={actionSend} initialText={initialText} />);
   fireEvent.press(screen.getByTestId('host.comment'));
   return { actionSend, sent };
 }
@@ -52,6 +52,14 @@ describe('BottomInputDialog', () => {
     fireEvent.press(screen.getByTestId('comment.input.publish'));
     fireEvent.press(screen.getByTestId('comment.input.publish'));
     expect(sent).toEqual(['支持依法维权']);
+  });
+
+  it('opens with a kept draft, which the reader can change before sending', () => {
+    const { sent } = setup('上次没发出去的评论');
+    expect(screen.getByTestId('comment.input.field').props.value).toBe('上次没发出去的评论');
+    fireEvent.changeText(screen.getByTestId('comment.input.field'), '上次没发出去的评论，补充一句');
+    fireEvent.press(screen.getByTestId('comment.input.publish'));
+    expect(sent).toEqual(['上次没发出去的评论，补充一句']);
   });
 
   it.each([

@@ -12,12 +12,22 @@ export type ActionSend = (textController: TextEditingController, focusNode: Focu
 // Inside a Modal, Android resizes the window for the keyboard itself.
 const kKeyboardBehavior = Platform.select<'padding' | undefined>({ ios: 'padding', default: undefined });
 
+export interface BottomInputDialogProps {
+  actionSend: ActionSend;
+  /** The field's text when the overlay opens: a draft the caller kept. Empty by default. */
+  initialText?: string;
+}
+
 /**
  * The overlay for writing a new comment, shown in a PopRoute. It sends nothing itself: the
- * caller reads the text from the controller in `actionSend`. Each overlay starts empty.
+ * caller reads the text from the controller in `actionSend`.
  */
-export function BottomInputDialog({ actionSend }: { actionSend: ActionSend }) {
-  const [textController] = useState(() => new TextEditingController());
+export function BottomInputDialog({ actionSend, initialText = '' }: BottomInputDialogProps) {
+  const [textController] = useState(() => {
+    const controller = new TextEditingController();
+    controller.setText(initialText);
+    return controller;
+  });
   const [focusNode] = useState(() => new FocusNode());
   const pop = usePopRoute();
   const insets = useSafeAreaInsets();
