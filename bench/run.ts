@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServerHandle } from '../devserver/DevServer';
 import { firstShown, kCpuThrottle, launch, median, memory, openPage, scrollJank, type BenchPage } from './browser';
+import { kLikeListItems, rendersPerLike } from './renders';
 
 const kRoot = join(__dirname, '..');
 const kDist = join(kRoot, 'dist');
@@ -177,6 +178,18 @@ async function sizeRows(browser: Browser, server: DevServerHandle): Promise<Row[
   ];
 }
 
+/** Only the liked cell draws again, not the list around it. */
+async function likeRow(browser: Browser, server: DevServerHandle): Promise<Row> {
+  const { renders, commits } = await rendersPerLike(browser, server);
+  return {
+    measure: `component renders per like, ${kLikeListItems}-item list (${commits} commits)`,
+    app: renders,
+    unit: '',
+    goal: '≤ 60',
+    met: renders <= 60,
+  };
+}
+
 function format(value: number | undefined, digits = 1): string {
   if (value === undefined || Number.isNaN(value)) return '';
   return Number.isInteger(value) ? String(value) : value.toFixed(digits);
@@ -221,6 +234,7 @@ async function main(): Promise<void> {
       ...(await memoryRows(browser, server)),
       await scrollRow(browser, server),
       ...(await sizeRows(browser, server)),
+      await likeRow(browser, server),
     ];
     printTable(rows);
     const results = {

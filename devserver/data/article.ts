@@ -282,11 +282,19 @@ function longFeed(): DevFeedItem[] {
   return take(kArticles, 0, kLongSeedPages * 10).map((a) => article(a));
 }
 
+/** The benchmark's account channel: ten pages of account posts, whose likes it counts renders of. */
+function longLegalFeed(posts: DevPost[]): DevFeedItem[] {
+  return take(posts, 0, 100).map((post): DevFeedItem => ({ resourceType: 10, post }));
+}
+
 export function feedData(state: DevState): FeedData {
   return state.slice('feed', () => {
     const posts = kPosts();
     const feeds = seedFeeds(posts);
-    if (state.settings.seed === 'long') feeds.set(1, longFeed());
+    if (state.settings.seed === 'long') {
+      feeds.set(1, longFeed());
+      feeds.set(kLegalChannelId, longLegalFeed(posts));
+    }
     return { feeds, posts };
   });
 }
