@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import type { FocusNode } from '../../../common/TextEditing';
+import { RecordRevision } from '../../base/model/RecordRevision';
 
 /** The publisher summary of a feed record, as far as the coordinator writes it. */
 export interface PlayPublisherSummary {
@@ -81,6 +82,7 @@ export class DharmaSoundPlayProvider extends ChangeNotifier {
     const summary = this.textVideoModel?.legalDetailInfo;
     if (!summary) return;
     summary.isFollow = isFollow;
+    RecordRevision.bump(this.textVideoModel, summary);
     this.notifyListeners();
   }
 
@@ -88,6 +90,7 @@ export class DharmaSoundPlayProvider extends ChangeNotifier {
     for (const record of [this.miniVideoModel, this.smallVideoModel]) {
       if (record) record.isLike = isLike;
     }
+    RecordRevision.bump(this.miniVideoModel, this.smallVideoModel);
     this.notifyListeners();
   }
 
@@ -95,6 +98,7 @@ export class DharmaSoundPlayProvider extends ChangeNotifier {
     for (const record of [this.miniVideoModel, this.smallVideoModel]) {
       if (record?.legalDetailInfo) record.legalDetailInfo.isFollow = isFollow;
     }
+    RecordRevision.bump(this.miniVideoModel, this.smallVideoModel);
     this.notifyListeners();
   }
 }

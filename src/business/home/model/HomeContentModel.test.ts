@@ -1,5 +1,6 @@
 import { Toast } from '../../../common/Toast';
 import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
+import { RecordRevision } from '../../base/model/RecordRevision';
 import { BaseRefreshController, kRefreshFooterTexts, kRefreshHeaderTexts } from '../../base/widget/BaseRefreshController';
 import { HomeChannelModel } from './HomeChannelModel';
 import { HomeContentModel } from './HomeContentModel';
@@ -246,19 +247,22 @@ describe('HomeContentModel follow patch', () => {
   const feed = [post(101, false), post(102, false), post(101, false), { resourceType: 9, recommendLegalData: {} }];
 
   it.each([
-    // [case, channel, event, follow states after, re-rendered]
-    ['channel 16 follows the posts of that account', 16, { legalId: 101, isFollow: true }, [true, false, true], true],
-    ['another account leaves them', 16, { legalId: 103, isFollow: true }, [false, false, false], false],
-    ['the state they have already changes nothing', 16, { legalId: 101, isFollow: false }, [false, false, false], false],
-    ['other channels ignore it', 1, { legalId: 101, isFollow: true }, [false, false, false], false],
-  ])('%s', async (_name, id, event, states, rerendered) => {
+    // [case, channel, event, follow states after, whether each post's views were told]
+    ['channel 16 follows the posts of that account', 16, { legalId: 101, isFollow: true }, [true, false, true], [true, false, true]],
+    ['another account leaves them', 16, { legalId: 103, isFollow: true }, [false, false, false], [false, false, false]],
+    ['the state they have already changes nothing', 16, { legalId: 101, isFollow: false }, [false, false, false], [false, false, false]],
+    ['other channels ignore it', 1, { legalId: 101, isFollow: true }, [false, false, false], [false, false, false]],
+  ])('%s', async (_name, id, event, states, revised) => {
     const { model } = setup({ id, channelType: 1 });
     await refresh(model, (r) => r.reply(feed));
     const before = model.getSnapshot();
+    const posts = before.listData!.slice(0, 3).map((item) => item.legalNewsData!.legalNewsList!);
+    const revisions = posts.map((p) => RecordRevision.of(p));
     model.patchFollow(new HomeFollowEvent(event));
-    const after = model.getSnapshot();
-    expect(after.listData?.slice(0, 3).map((item) => item.legalNewsData?.legalNewsList?.isFollow)).toEqual(states);
-    expect(after !== before).toBe(rerendered);
+    expect(posts.map((p) => p.isFollow)).toEqual(states);
+    expect(posts.map((p, i) => RecordRevision.of(p) !== revisions[i])).toEqual(revised);
+    // Only the posts' own cells draw again, never the whole list.
+    expect(model.getSnapshot()).toBe(before);
   });
 
   it('changes nothing before the first page', () => {

@@ -139,12 +139,11 @@ export class HomeContentModel {
   /** Another view changed an account's follow state: the account posts of channel 16 follow it. */
   patchFollow(event: HomeFollowEvent): void {
     if (this.disposed || this.channel.id !== kLegalChannelId) return;
-    let changed = false;
+    // Each post that changes draws its own cells again; the list stays as it is.
     for (const item of this.snapshot.listData ?? []) {
       const post = item.legalNewsData?.legalNewsList;
-      if (item.resourceType === HomeResourceType.legalContent && post && applyFollowEvent(post, event)) changed = true;
+      if (item.resourceType === HomeResourceType.legalContent && post) applyFollowEvent(post, event);
     }
-    if (changed) this.update({});
   }
 
   /** Drops late replies and pending steps, and the weather's refresh if it is still this feed's. */

@@ -1,5 +1,7 @@
-import type { NetFailure, NetSuccess } from '../../../common/NetManager';
+import type { NetResult } from '../../../common/NetManager';
+import { UMengManager } from '../../../common/UMengManager';
 import { BaseEvent } from '../../base/model/BaseEvent';
+import { RecordRevision } from '../../base/model/RecordRevision';
 import type { PageData } from '../../dharmasound/model/PageData';
 import { LoginManager } from '../../login/model/LoginManager';
 import { HomeApi } from './HomeApi';
@@ -15,58 +17,80 @@ export const kItemActionRequests = {
   follow: { set: '/api/articleclick/clickuserfollow', clear: '/api/articleclick/cleanuserfollow', key: 'legalId' },
 } as const;
 
-const kFlagOf = { like: 'isLike', collect: 'isCollect', follow: 'isFollow' } as const;
-const kCounterOf = { like: 'likeCount', collect: 'collectCount', follow: undefined } as const;
+/**
+ * At once: shown before the reply; a failed or refused request puts it back. On success: shown
+ * once the service has confirmed it.
+ */
+export type TogglePolicy = 'atOnce' | 'onSuccess';
 
-/** The flags and counters an action reads and writes, on whichever record carries them. */
-interface Flags {
-  isLike?: boolean;
-  likeCount?: number;
-  isCollect?: boolean;
-  collectCount?: number;
+type KeysOf<R, V> = { [K in keyof R]-?: NonNullable<R[K]> extends V ? K : never }[keyof R] & string;
+
+/** One tap on a toggle control, as its page describes it. */
+export interface Toggle<R extends object> {
+  /** What the control belongs to: its pending guard, and whose views draw again. */
+  item: object;
+  /** The records that carry the flag, all changed alike; the first one's flag decides. */
+  records: readonly R[];
+  /** Told apart per item: 'like', 'collect', 'follow', or a page's own. */
+  control: string;
+  paths: { set: string; clear: string };
+  /** None when there is nothing to send (no id): then nothing changes. */
+  body: Record<string, number> | undefined;
+  /** The flag; an absent one reads as false. */
+  flag: KeysOf<R, boolean>;
+  /** Moved by one with the flag. */
+  counter?: KeysOf<R, number>;
+  policy: TogglePolicy;
+  /** The typed event that tells other views, built after each change (a rollback included). */
+  event?: () => object;
+  /** The analytics id recorded for a tap that is sent; `stateLabel` adds the new state, "true" or "false". */
+  analytics?: { id: string; stateLabel?: boolean };
+  /** After each change the records take, with the flag they now have. */
+  onChange?: (isSet: boolean) => void;
+}
+
+/** An account record with a follow pill. */
+export interface FollowedAccount {
+  legalId?: number;
   isFollow?: boolean;
 }
 
 /** What the actions need from outside, so tests can give their own. */
 export interface HomeItemActionDeps {
   checkLogin(): Promise<boolean>;
-  post(path: string, body: Record<string, number>, success: NetSuccess, failure: NetFailure): void;
+  post(path: string, body: Record<string, number>): Promise<NetResult<unknown>>;
   fire(event: object): void;
-  /** Draws what shows the record again. */
-  redraw(): void;
+  click(id: string, label?: string): void;
 }
 
-export function itemActionDeps(redraw: () => void): HomeItemActionDeps {
-  return {
-    checkLogin: () => LoginManager.checkLogin(),
-    post: (path, body, success, failure) =>
-      void HomeApi.toggle(path, body).then((result) => (result.ok ? success(undefined) : failure(result.code, result.message, result.kind))),
-    fire: (event) => BaseEvent.eventBus.fire(event),
-    redraw,
-  };
-}
+export const kItemActionDeps: HomeItemActionDeps = {
+  checkLogin: () => LoginManager.checkLogin(),
+  post: (path, body) => HomeApi.toggle(path, body),
+  fire: (event) => BaseEvent.eventBus.fire(event),
+  click: (id, label) => UMengManager.clickEvent(id, label === undefined ? undefined : { label }),
+};
 
-/** Controls whose request is on its way, per record; their taps are ignored until it ends. */
-const pending = new WeakMap<object, Set<HomeItemAction>>();
+/** Controls whose request is on its way, per item; their taps are ignored until it ends. */
+const pending = new WeakMap<object, Set<string>>();
 
-export function isItemActionPending(record: object, action: HomeItemAction): boolean {
-  return pending.get(record)?.has(action) ?? false;
+export function isItemActionPending(item: object, control: string): boolean {
+  return pending.get(item)?.has(control) ?? false;
 }
 
 /** Marks the control pending; false when it already was. */
-function begin(record: object, action: HomeItemAction): boolean {
-  let actions = pending.get(record);
-  if (!actions) {
-    actions = new Set();
-    pending.set(record, actions);
+function begin(item: object, control: string): boolean {
+  let controls = pending.get(item);
+  if (!controls) {
+    controls = new Set();
+    pending.set(item, controls);
   }
-  if (actions.has(action)) return false;
-  actions.add(action);
+  if (controls.has(control)) return false;
+  controls.add(control);
   return true;
 }
 
-function end(record: object, action: HomeItemAction): void {
-  pending.get(record)?.delete(action);
+function end(item: object, control: string): void {
+  pending.get(item)?.delete(control);
 }
 
 async function isLoggedIn(deps: HomeItemActionDeps): Promise<boolean> {
@@ -77,119 +101,142 @@ async function isLoggedIn(deps: HomeItemActionDeps): Promise<boolean> {
   }
 }
 
-/** Sets the flag and moves the counter by one in its direction. */
-function write(record: Flags, action: HomeItemAction, flag: boolean): void {
-  record[kFlagOf[action]] = flag;
-  const counter = kCounterOf[action];
-  if (counter) record[counter] = (record[counter] ?? 0) + (flag ? 1 : -1);
+type Fields = Record<string, unknown>;
+
+/** The state a toggle reads and writes on one record. */
+function stateOf(record: object, flag: string, counter: string | undefined) {
+  const fields = record as Fields;
+  return { flag: fields[flag], count: counter === undefined ? undefined : fields[counter] };
 }
 
 /**
- * Shown at once, before the reply. A failed or refused request puts flag and counter back,
- * unless something else (an event) changed them meanwhile; `onChange` hears both changes.
+ * The one road of like, collect and follow requests: login gate, then the request chosen by the
+ * flag, and the change shown by the toggle's policy. Resolves once the reply has been handled;
+ * nobody needs to wait for it.
  */
-async function runAtOnce(
-  action: HomeItemAction,
-  record: Flags,
-  id: number | undefined,
-  deps: HomeItemActionDeps,
-  onChange?: (flag: boolean) => void,
-): Promise<void> {
-  if (!begin(record, action)) return;
-  const before = (await isLoggedIn(deps)) ? record[kFlagOf[action]] : undefined;
-  // Not logged in, or nothing to send: no request, no change.
-  if (before === undefined || id === undefined) {
-    end(record, action);
-    return;
+async function runToggle<R extends object>(toggle: Toggle<R>, deps: HomeItemActionDeps): Promise<void> {
+  const { item, records, control, paths, body, flag, counter } = toggle;
+  if (!begin(item, control)) return;
+  try {
+    // Not logged in, or nothing to send: no request, no change.
+    if (!(await isLoggedIn(deps)) || body === undefined || records.length === 0) return;
+    const wasSet = (records[0] as Fields)[flag] === true;
+    const before = records.map((record) => stateOf(record, flag, counter));
+    const changed = () => {
+      RecordRevision.bump(item, ...records);
+      const isSet = (records[0] as Fields)[flag] === true;
+      toggle.onChange?.(isSet);
+      if (toggle.event) deps.fire(toggle.event());
+    };
+    const write = () => {
+      for (const record of records) {
+        const fields = record as Fields;
+        fields[flag] = !wasSet;
+        if (counter !== undefined) fields[counter] = ((fields[counter] as number | undefined) ?? 0) + (wasSet ? -1 : 1);
+      }
+      changed();
+    };
+    if (toggle.analytics) deps.click(toggle.analytics.id, toggle.analytics.stateLabel ? String(!wasSet) : undefined);
+    if (toggle.policy === 'atOnce') write();
+    const shown = records.map((record) => stateOf(record, flag, counter));
+    const result = await deps.post(wasSet ? paths.clear : paths.set, body);
+    if (toggle.policy === 'onSuccess') {
+      if (result.ok) write();
+      return;
+    }
+    if (result.ok) return;
+    // Put back what the tap showed, unless something else (an event) changed it meanwhile.
+    const untouched = records.every((record, i) => {
+      const now = stateOf(record, flag, counter);
+      return now.flag === shown[i].flag && now.count === shown[i].count;
+    });
+    if (!untouched) return;
+    records.forEach((record, i) => {
+      const fields = record as Fields;
+      fields[flag] = before[i].flag;
+      if (counter !== undefined) fields[counter] = before[i].count;
+    });
+    changed();
+  } finally {
+    end(item, control);
   }
-  const request = kItemActionRequests[action];
-  const counter = kCounterOf[action];
-  const countBefore = counter ? record[counter] : undefined;
-  write(record, action, !before);
-  const countShown = counter ? record[counter] : undefined;
-  deps.redraw();
-  onChange?.(!before);
-  deps.post(
-    before ? request.clear : request.set,
-    { [request.key]: id },
-    () => end(record, action),
-    () => {
-      end(record, action);
-      const untouched = record[kFlagOf[action]] === !before && (!counter || record[counter] === countShown);
-      if (!untouched) return;
-      record[kFlagOf[action]] = before;
-      if (counter) record[counter] = countBefore;
-      deps.redraw();
-      onChange?.(before);
-    },
-  );
 }
 
-/**
- * Shown once the service confirms. A flag that is exactly true is cleared; anything else,
- * absent included, is set, matching what the cell shows. `records` all take the change.
- */
-async function runOnSuccess(
-  action: HomeItemAction,
-  pendingKey: object,
-  records: Flags[],
-  id: number | undefined,
-  deps: HomeItemActionDeps,
-): Promise<void> {
-  if (!begin(pendingKey, action)) return;
-  if (!(await isLoggedIn(deps)) || id === undefined || records.length === 0) {
-    end(pendingKey, action);
-    return;
-  }
-  const isSet = records[0][kFlagOf[action]] === true;
+/** A feed action's request, keyed by the item's article or account id. */
+function requestOf(action: HomeItemAction, id: number | undefined) {
   const request = kItemActionRequests[action];
-  deps.post(
-    isSet ? request.clear : request.set,
-    { [request.key]: id },
-    () => {
-      end(pendingKey, action);
-      for (const record of records) write(record, action, !isSet);
-      deps.redraw();
-    },
-    () => end(pendingKey, action),
-  );
+  return { control: action, paths: request, body: id === undefined ? undefined : { [request.key]: id } };
 }
 
-/** The like, collect and follow controls of the feed cells. Nobody waits for them. */
+/** The like, collect and follow controls of the feed, and the road every other page's toggles take. */
 export const HomeItemActions = {
-  postLike(post: LegalNewsList, deps: HomeItemActionDeps): Promise<void> {
-    return runAtOnce('like', post, post.articleId, deps);
+  toggle<R extends object>(toggle: Toggle<R>, deps: HomeItemActionDeps = kItemActionDeps): Promise<void> {
+    return runToggle(toggle, deps);
   },
 
-  postCollect(post: LegalNewsList, deps: HomeItemActionDeps): Promise<void> {
-    return runAtOnce('collect', post, post.articleId, deps);
+  postLike(post: LegalNewsList, deps?: HomeItemActionDeps): Promise<void> {
+    const request = requestOf('like', post.articleId);
+    return HomeItemActions.toggle({ item: post, records: [post], ...request, flag: 'isLike', counter: 'likeCount', policy: 'atOnce' }, deps);
+  },
+
+  postCollect(post: LegalNewsList, deps?: HomeItemActionDeps): Promise<void> {
+    const request = requestOf('collect', post.articleId);
+    return HomeItemActions.toggle(
+      { item: post, records: [post], ...request, flag: 'isCollect', counter: 'collectCount', policy: 'atOnce' },
+      deps,
+    );
   },
 
   /** Tells the other cells of the account, and the account channel's feed, by `HomeFollowEvent`. */
-  postFollow(post: LegalNewsList, deps: HomeItemActionDeps): Promise<void> {
+  postFollow(post: LegalNewsList, deps?: HomeItemActionDeps): Promise<void> {
     const legalId = post.legalId;
-    return runAtOnce('follow', post, legalId, deps, (isFollow) => {
-      if (legalId !== undefined) deps.fire(new HomeFollowEvent({ isFollow, legalId }));
-    });
+    return HomeItemActions.toggle(
+      {
+        item: post,
+        records: [post],
+        ...requestOf('follow', legalId),
+        flag: 'isFollow',
+        policy: 'atOnce',
+        event: legalId === undefined ? undefined : () => new HomeFollowEvent({ isFollow: post.isFollow === true, legalId }),
+      },
+      deps,
+    );
   },
 
-  cardFollow(card: RecommendLegalList, deps: HomeItemActionDeps): Promise<void> {
-    return runAtOnce('follow', card, card.legalId, deps);
+  cardFollow(card: RecommendLegalList, deps?: HomeItemActionDeps): Promise<void> {
+    return HomeItemActions.accountFollow(card, deps);
+  },
+
+  /** An account's own follow pill (a card, a row of an account list): at once, telling nobody. */
+  accountFollow(account: FollowedAccount, deps?: HomeItemActionDeps): Promise<void> {
+    const request = requestOf('follow', account.legalId);
+    return HomeItemActions.toggle({ item: account, records: [account], ...request, flag: 'isFollow', policy: 'atOnce' }, deps);
   },
 
   /** The item and the long-video page's copy of it change together. */
-  videoLike(video: VideoData, copy: PageData, deps: HomeItemActionDeps): Promise<void> {
-    return runOnSuccess('like', video, [video, copy], video.articleId, deps);
+  videoLike(video: VideoData, copy: PageData, deps?: HomeItemActionDeps): Promise<void> {
+    const request = requestOf('like', video.articleId);
+    return HomeItemActions.toggle(
+      { item: video, records: [video, copy], ...request, flag: 'isLike', counter: 'likeCount', policy: 'onSuccess' },
+      deps,
+    );
   },
 
-  videoCollect(video: VideoData, copy: PageData, deps: HomeItemActionDeps): Promise<void> {
-    return runOnSuccess('collect', video, [video, copy], video.articleId, deps);
+  videoCollect(video: VideoData, copy: PageData, deps?: HomeItemActionDeps): Promise<void> {
+    const request = requestOf('collect', video.articleId);
+    return HomeItemActions.toggle(
+      { item: video, records: [video, copy], ...request, flag: 'isCollect', counter: 'collectCount', policy: 'onSuccess' },
+      deps,
+    );
   },
 
   /** Without a publisher there is nobody to follow. */
-  videoFollow(video: VideoData, deps: HomeItemActionDeps): Promise<void> {
+  videoFollow(video: VideoData, deps?: HomeItemActionDeps): Promise<void> {
     const legal = video.legalDetailInfo;
-    return runOnSuccess('follow', video, legal ? [legal] : [], legal?.legalId, deps);
+    return HomeItemActions.toggle(
+      { item: video, records: legal ? [legal] : [], ...requestOf('follow', legal?.legalId), flag: 'isFollow', policy: 'onSuccess' },
+      deps,
+    );
   },
 };
 
@@ -197,6 +244,7 @@ export const HomeItemActions = {
 export function applyFollowEvent(post: LegalNewsList, event: HomeFollowEvent): boolean {
   if (event.legalId !== post.legalId || event.isFollow === post.isFollow) return false;
   post.isFollow = event.isFollow;
+  RecordRevision.bump(post);
   return true;
 }
 
@@ -207,5 +255,6 @@ export function applyCollectLikeEvent(post: LegalNewsList, event: HomeCollectLik
   post.isCollect = event.isCollect;
   post.likeCount = event.likeCount;
   post.collectCount = event.collectCount;
+  RecordRevision.bump(post);
   return true;
 }

@@ -70,19 +70,20 @@ describe('HomeContentView', () => {
   });
 
   it.each([
-    // [case, channel, account followed, drawn again]
-    ['the feed of channel 16', 16, 101, true],
+    // [case, channel, account followed, the post's pill after it]
+    ['the feed of channel 16', 16, 101, /^已关注$/],
     // There the account's post cell follows the event itself.
-    ['another channel\'s feed with a post of the account', 1, 101, true],
-    ['another channel\'s feed without a post of the account', 1, 109, false],
-  ])('draws %s again after a follow elsewhere', async (_name, id, legalId, redrawn) => {
+    ['another channel\'s feed with a post of the account', 1, 101, /^已关注$/],
+    ['another channel\'s feed without a post of the account', 1, 109, /^关注$/],
+  ])('shows a follow elsewhere in %s without drawing the list again', async (_name, id, legalId, shown) => {
     serve(() => [post(31, 101), article(12), post(32, 102)]);
     renderFeed({ id, channelType: 1 });
     await settle();
     const before = screen.UNSAFE_getByType(FlatList).props.extraData;
     BaseEvent.eventBus.fire(new HomeFollowEvent({ legalId, isFollow: true }));
     await flush();
-    expect(screen.UNSAFE_getByType(FlatList).props.extraData !== before).toBe(redrawn);
+    expect(screen.getByTestId(`home.feed.${id}.cell.31.follow`)).toHaveTextContent(shown);
+    expect(screen.UNSAFE_getByType(FlatList).props.extraData).toBe(before);
   });
 
   it('ends with its weather refresh given back, and a late reply changes nothing', async () => {

@@ -3,6 +3,8 @@ import { FlatList } from 'react-native';
 
 import { pushPage } from '../../../common/Navigation';
 import { RecordRegistry } from '../../../common/RecordRegistry';
+import { Storage } from '../../../common/Storage';
+import { flush, setUpFakeService } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import { StateRegistry } from '../../base/model/StateRegistry';
@@ -18,6 +20,22 @@ import { loadPinyin } from '../model/HomeWeatherIcon';
 import { HomeDisplayView } from './HomeDisplayView';
 
 jest.mock('../../../common/Navigation', () => ({ ...jest.requireActual('../../../common/Navigation'), pushPage: jest.fn() }));
+
+/** Renders of each cell by its testID: every cell draws through the shared cell frame. */
+const mockCellRenders = new Map<string, number>();
+jest.mock('./HomeCell', () => {
+  const actual = jest.requireActual('./HomeCell');
+  return {
+    ...actual,
+    HomeCell: (props: { testID: string }) => {
+      mockCellRenders.set(props.testID, (mockCellRenders.get(props.testID) ?? 0) + 1);
+      return actual.HomeCell(props);
+    },
+  };
+});
+
+// The like is sent to a service that holds its reply.
+setUpFakeService();
 
 const article = (id: number, title = `文章${id}`) =>
   HomeArticleModel.fromJson({ resourceType: 1, articleData: { articleId: id, title, author: '法治日报', timeStr: '1小时前' } });
@@ -120,22 +138,27 @@ describe('HomeDisplayView', () => {
     expect(screen.getByTestId('home.list.cell.1.title')).toHaveTextContent('新标题');
   });
 
-  // Rows skip redrawing while their item stays the same object, so each of these must still reach them.
-  it.each<[string, (registry: StateRegistry) => void]>([
-    ['the coordinator notifies', (registry) => registry.lookup(DharmaSoundPlayProvider).stopPlayVideo()],
-    ['another cell asks for a redraw', () => BaseEvent.eventBus.fire(new HomeFollowEvent({ legalId: 7, isFollow: false }))],
-  ])('draws a row changed in place again when %s', async (_name, change) => {
+  // Rows skip redrawing while their item stays the same object: a change made in place draws the
+  // cells of that record alone.
+  it.each<[string, (registry: StateRegistry) => void, string[]]>([
+    ['a like of one post', () => fireEvent.press(screen.getByTestId('home.list.cell.2.like')), ['home.list.cell.2']],
+    ['a follow of its account elsewhere', () => BaseEvent.eventBus.fire(new HomeFollowEvent({ legalId: 7, isFollow: true })), ['home.list.cell.2']],
+    ['a notify of the coordinator', (registry) => registry.lookup(DharmaSoundPlayProvider).stopPlayVideo(), []],
+  ])('draws only the cells whose record changed after %s', async (_name, change, drawn) => {
+    await Storage.setString('kToken', 'token-1');
     const registry = new StateRegistry(kHolderOrder);
-    // A question cell listens to nothing itself: only the list can draw it again.
-    const item = HomeArticleModel.fromJson({ resourceType: 8, listAnswerData: { articleId: 1, title: '旧标题', joinCount: 3 } });
-    const post = HomeArticleModel.fromJson({
-      resourceType: 10,
-      legalNewsData: { legalNewsList: { articleId: 2, legalId: 7, legalName: '海淀法院', isFollow: true, resourceType: 1 } },
-    });
-    renderWithProviders(<HomeDisplayView listData={[item, post]} version={1} />, { registry });
-    item.listAnswerData!.title = '新标题';
+    const question = HomeArticleModel.fromJson({ resourceType: 8, listAnswerData: { articleId: 1, title: '问答', joinCount: 3 } });
+    const post = (articleId: number, legalId: number) =>
+      HomeArticleModel.fromJson({
+        resourceType: 10,
+        legalNewsData: { legalNewsList: { articleId, legalId, legalName: '海淀法院', isFollow: false, isLike: false, likeCount: 5 } },
+      });
+    renderWithProviders(<HomeDisplayView listData={[question, post(2, 7), post(3, 8)]} />, { registry });
+    const before = new Map(mockCellRenders);
     await act(async () => change(registry));
-    expect(screen.getByTestId('home.list.cell.1.title')).toHaveTextContent('新标题');
+    await flush();
+    expect([...mockCellRenders].filter(([id, count]) => count !== before.get(id)).map(([id]) => id)).toEqual(drawn);
+    if (drawn.length > 0 && _name.includes('like')) expect(screen.getByTestId('home.list.cell.2.like.count')).toHaveTextContent('6');
   });
 
   it('keys rows by item, so a position that shows another item gets a row of its own', () => {

@@ -1,10 +1,10 @@
-import { memo, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { TestIds } from '../../../common/TestIds';
 import type { ReportListType } from '../../base/model/BaseReportManager';
-import { useProvider } from '../../base/model/StateRegistry';
+import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { BaseRefreshController } from '../../base/widget/BaseRefreshController';
 import { BaseRefreshView, type BaseListHandle, type BaseRefreshListProps } from '../../base/widget/BaseRefreshView';
@@ -19,7 +19,6 @@ import { HomeBreakingNewsCell } from './HomeBreakingNewsCell';
 import { HomeDoubleVideoCell } from './HomeDoubleVideoCell';
 import { HomeLegalContentCell } from './HomeLegalContentCell';
 import { HomeLegalRecommendCell } from './HomeLegalRecommendCell';
-import { HomeListRedrawContext } from './HomeListRedraw';
 import { HomeLocationCell } from './HomeLocationCell';
 import { HomeNormalCell } from './HomeNormalCell';
 import { HomeQuestionCell } from './HomeQuestionCell';
@@ -113,13 +112,14 @@ function renderRow(row: HomeDisplayRow, { typeList, testID }: RowContext): React
 
 interface HomeRowProps extends RowContext {
   row: HomeDisplayRow;
-  /** The list's version: what redraws a row whose item is still the same object. */
-  version: string;
+  /** The owner's version: what redraws a row whose item is still the same object. */
+  version: number;
 }
 
 /**
- * A row drawn again only for another item, another kind or a new list version: the list renders
- * every row in its window again each time that window moves, and items change in place.
+ * A row drawn again only for another item, another kind or a new version of the owner: the list
+ * renders every row in its window again each time that window moves. A like, follow or player
+ * change draws only the cells of that record, which read its revision themselves.
  */
 const HomeRow = memo(
   function HomeRow({ row, typeList, testID }: HomeRowProps) {
@@ -155,16 +155,13 @@ export function HomeDisplayView({
   testID = TestIds.list().id,
 }: HomeDisplayViewProps) {
   const { providerColor } = useBaseStatelessWidget();
-  // Cells show what the coordinator writes into items, so its notifies draw the rows again.
-  const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
+  const providerDharmasoundPlay = useProviderInstance(DharmaSoundPlayProvider);
   const { width } = useWindowDimensions();
   const [ownController] = useState(() => new BaseRefreshController());
   const controller = controllerRefresh ?? ownController;
   // The fallback controller's end-of-load hold timers go with the list.
   useEffect(() => () => ownController.dispose(), [ownController]);
   const handle = useRef<BaseListHandle>(null);
-  // Cells that changed a shared record in place ask for every row to be drawn again.
-  const [cellVersion, redrawCells] = useReducer((v: number) => v + 1, 0);
   useEffect(() => {
     if (!scrollController) return undefined;
     return scrollController.attach({
@@ -184,7 +181,6 @@ export function HomeDisplayView({
     );
   }
 
-  const extraData = `${version}:${providerDharmasoundPlay.version}:${cellVersion}`;
   const context: RowContext = { typeList, testID };
   const isGrid = favoriteResourceType === FavoriteResourceType.SmallVideo;
 
@@ -201,7 +197,7 @@ export function HomeDisplayView({
         columnWrapperStyle={styles.gridRow}
         ItemSeparatorComponent={GridGap}
         keyExtractor={rowKeyOf}
-        extraData={extraData}
+        extraData={version}
         renderItem={({ item, index }) => (
           <HomeVideoTile
             data={item.listSingleMiniVideoData!}
@@ -234,33 +230,31 @@ export function HomeDisplayView({
           style={styles.fill}
           data={rows}
           keyExtractor={(row) => rowKeyOf(row.item)}
-          extraData={extraData}
+          extraData={version}
           // Two screens either side: long feeds keep a steady number of rows in the page.
           windowSize={5}
-          renderItem={({ item: row }) => <HomeRow row={row} typeList={typeList} testID={testID} version={extraData} />}
+          renderItem={({ item: row }) => <HomeRow row={row} typeList={typeList} testID={testID} version={version} />}
         />
       );
     }
   }
 
   return (
-    <HomeListRedrawContext.Provider value={redrawCells}>
-      <View style={[disableScroll ? undefined : styles.fill, { backgroundColor: providerColor.colorBackgroundDark }]} testID={testID}>
-        {disableScroll ? (
-          list()
-        ) : (
-          <BaseRefreshView
-            ref={handle}
-            controller={controller}
-            onRefresh={onRefresh}
-            onLoad={onLoad}
-            isShowRefresh={isShowRefresh}
-            isShowLoad={isShowLoad}
-            renderList={list}
-          />
-        )}
-      </View>
-    </HomeListRedrawContext.Provider>
+    <View style={[disableScroll ? undefined : styles.fill, { backgroundColor: providerColor.colorBackgroundDark }]} testID={testID}>
+      {disableScroll ? (
+        list()
+      ) : (
+        <BaseRefreshView
+          ref={handle}
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoad={onLoad}
+          isShowRefresh={isShowRefresh}
+          isShowLoad={isShowLoad}
+          renderList={list}
+        />
+      )}
+    </View>
   );
 }
 

@@ -8,6 +8,7 @@ import { pushPage } from '../../../common/Navigation';
 import { TestIds } from '../../../common/TestIds';
 import { ArticleType } from '../../base/model/ArticleType';
 import type { ReportListType } from '../../base/model/BaseReportManager';
+import { useRecordRevision } from '../../base/model/RecordRevision';
 import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
@@ -16,11 +17,10 @@ import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlay
 import type { LegalNewsData } from '../model/HomeArticleModel';
 import { actionOpenItem } from '../model/HomeCellTap';
 import { HomeCollectLikeEvent, HomeFollowEvent } from '../model/HomeEvent';
-import { applyCollectLikeEvent, applyFollowEvent, HomeItemActions, itemActionDeps } from '../model/HomeItemActions';
+import { applyCollectLikeEvent, applyFollowEvent, HomeItemActions } from '../model/HomeItemActions';
 import { HomeJumpManager } from '../model/HomeJumpManager';
 import { HomeCell, LineStyle } from './HomeCell';
 import { HomeFollowButton } from './HomeFollowButton';
-import { useCellRedraw } from './HomeListRedraw';
 import { useHomeShare } from './useHomeShare';
 
 const kInsets = { left: 0, top: 15, right: 0, bottom: 0 };
@@ -59,9 +59,10 @@ export function HomeLegalContentCell({ data, type, testID }: HomeLegalContentCel
   const { providerColor } = useBaseStatelessWidget();
   const providerDharmasoundPlay = useProviderInstance(DharmaSoundPlayProvider);
   const { width } = useWindowDimensions();
-  const redraw = useCellRedraw();
-  const [aspect, setAspect] = useState<number>();
   const post = data?.legalNewsList;
+  // Changes made to the post in place (its controls, events, the follow patch) draw it again.
+  useRecordRevision(post);
+  const [aspect, setAspect] = useState<number>();
   // Posts share as articles, whatever they carry.
   const { actionShare, sheet } = useHomeShare({
     articleType: ArticleType.article,
@@ -72,14 +73,13 @@ export function HomeLegalContentCell({ data, type, testID }: HomeLegalContentCel
 
   // The same account or post changed elsewhere (another cell, the article page, a player).
   useEventListener(HomeFollowEvent, (event) => {
-    if (post && applyFollowEvent(post, event)) redraw();
+    if (post) applyFollowEvent(post, event);
   });
   useEventListener(HomeCollectLikeEvent, (event) => {
-    if (post && applyCollectLikeEvent(post, event)) redraw();
+    if (post) applyCollectLikeEvent(post, event);
   });
 
   if (!post) return null;
-  const deps = itemActionDeps(redraw);
   const blockWidth = width - 2 * kSideInset;
   const content = post.content ?? '';
   const imageUrl = post.imageUrl ?? '';
@@ -107,7 +107,7 @@ export function HomeLegalContentCell({ data, type, testID }: HomeLegalContentCel
               </AppText>
             </View>
           </Pressable>
-          <HomeFollowButton isFollow={post.isFollow} onPress={() => void HomeItemActions.postFollow(post, deps)} width={54} height={26} testID={TestIds.cell(testID).follow} />
+          <HomeFollowButton isFollow={post.isFollow} onPress={() => void HomeItemActions.postFollow(post)} width={54} height={26} testID={TestIds.cell(testID).follow} />
         </View>
         {(content !== '' || imageUrl !== '') && (
           <Pressable
@@ -137,13 +137,13 @@ export function HomeLegalContentCell({ data, type, testID }: HomeLegalContentCel
         <BarItem
           image={post.isCollect === true ? 'images/video/collection2.png' : 'images/video/collection1.png'}
           count={post.collectCount}
-          onPress={() => void HomeItemActions.postCollect(post, deps)}
+          onPress={() => void HomeItemActions.postCollect(post)}
           testID={TestIds.cell(testID).collect}
         />
         <BarItem
           image={post.isLike === true ? 'images/video/praise2.png' : 'images/video/praise1.png'}
           count={post.likeCount}
-          onPress={() => void HomeItemActions.postLike(post, deps)}
+          onPress={() => void HomeItemActions.postLike(post)}
           testID={TestIds.cell(testID).like}
         />
         <BarItem image="images/video/share.png" onPress={actionShare} testID={TestIds.cell(testID).share} />

@@ -5,13 +5,13 @@ import { AppText } from '../../../common/AppText';
 import { Images } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
 import { TestIds } from '../../../common/TestIds';
+import { useRecordRevision } from '../../base/model/RecordRevision';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import type { RecommendLegalData, RecommendLegalList } from '../model/HomeArticleModel';
-import { HomeItemActions, itemActionDeps } from '../model/HomeItemActions';
+import { HomeItemActions } from '../model/HomeItemActions';
 import { HomeCell, LineStyle } from './HomeCell';
 import { HomeFollowButton } from './HomeFollowButton';
-import { useCellRedraw } from './HomeListRedraw';
 
 const kNoInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 const kSideInset = 13;
@@ -30,7 +30,7 @@ export interface HomePublicRecommendSubCellProps {
 /** One account to follow: it opens the account's page, its pill follows at once. */
 export function HomePublicRecommendSubCell({ data, testID }: HomePublicRecommendSubCellProps) {
   const { providerColor } = useBaseStatelessWidget();
-  const redraw = useCellRedraw();
+  useRecordRevision(data);
   const shadow = providerColor.colorShadow;
   const actionOpen = () => {
     if (data.legalId !== undefined) pushPage('LegalDetailPage', { legalID: data.legalId, initializeIndex: 0 });
@@ -57,7 +57,7 @@ export function HomePublicRecommendSubCell({ data, testID }: HomePublicRecommend
         {/* Its own press: a tap on the pill never opens the account. */}
         <HomeFollowButton
           isFollow={data.isFollow}
-          onPress={() => void HomeItemActions.cardFollow(data, itemActionDeps(redraw))}
+          onPress={() => void HomeItemActions.cardFollow(data)}
           width={50}
           height={22}
           fontSize={12}

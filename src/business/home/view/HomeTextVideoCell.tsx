@@ -7,18 +7,18 @@ import { useDesign } from '../../../common/Design';
 import { Images, type ImagePath } from '../../../common/Images';
 import { TestIds } from '../../../common/TestIds';
 import { ArticleType } from '../../base/model/ArticleType';
+import { useRecordRevision } from '../../base/model/RecordRevision';
 import { useProvider } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import { VideoItem } from '../../dharmasound/view/VideoItem';
 import type { VideoData } from '../model/HomeArticleModel';
-import { HomeItemActions, itemActionDeps } from '../model/HomeItemActions';
+import { HomeItemActions } from '../model/HomeItemActions';
 import { videoCopyOf } from '../model/HomeTextVideoCopy';
 import { openTextVideo } from '../model/HomeVideoOpen';
 import { HomeCell, LineStyle } from './HomeCell';
 import { HomeFollowButton } from './HomeFollowButton';
-import { useCellRedraw } from './HomeListRedraw';
 import { useHomeShare } from './useHomeShare';
 import { useScreenFocused } from '../../base/widget/useScreenShown';
 
@@ -63,7 +63,7 @@ export function HomeTextVideoCell({ data, actionLike, actionCollect, actionFocus
   const { providerColor } = useBaseStatelessWidget();
   const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
   const { w } = useDesign();
-  const redraw = useCellRedraw();
+  useRecordRevision(data);
   // Coming back from the long-video page shows what was changed there.
   useScreenFocused();
   // The callbacks the cell was first given stay its own.
@@ -74,12 +74,11 @@ export function HomeTextVideoCell({ data, actionLike, actionCollect, actionFocus
   const item = data;
   const copy = videoCopyOf(item);
   const legal = item.legalDetailInfo;
-  const deps = itemActionDeps(redraw);
 
   const actionOpen = () => openTextVideo(providerDharmasoundPlay, item, copy);
-  const onCollect = () => (callbacks.actionCollect ? callbacks.actionCollect(item) : void HomeItemActions.videoCollect(item, copy, deps));
-  const onLike = () => (callbacks.actionLike ? callbacks.actionLike(item) : void HomeItemActions.videoLike(item, copy, deps));
-  const onFocus = () => (callbacks.actionFocus ? callbacks.actionFocus(item) : void HomeItemActions.videoFollow(item, deps));
+  const onCollect = () => (callbacks.actionCollect ? callbacks.actionCollect(item) : void HomeItemActions.videoCollect(item, copy));
+  const onLike = () => (callbacks.actionLike ? callbacks.actionLike(item) : void HomeItemActions.videoLike(item, copy));
+  const onFocus = () => (callbacks.actionFocus ? callbacks.actionFocus(item) : void HomeItemActions.videoFollow(item));
 
   const avatar = w(45);
   const body = (

@@ -4,6 +4,7 @@ import { AppText } from '../../../common/AppText';
 import { useDesign } from '../../../common/Design';
 import { TestIds } from '../../../common/TestIds';
 import { BaseManager } from '../../base/model/BaseManager';
+import { useRecordRevision } from '../../base/model/RecordRevision';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { VideoData, type ListSingleMiniVideoData } from '../model/HomeArticleModel';
 
@@ -21,6 +22,8 @@ export interface HomeVideoTileProps {
 /** One tile of the short-video grid: cover, title, the publisher's avatar, plays and likes. */
 export function HomeVideoTile({ data, width, onPress, testID }: HomeVideoTileProps) {
   const { w } = useDesign();
+  // The player writes back into this record.
+  useRecordRevision(data);
   const video = VideoData.fromListSingleMiniVideoData(data);
   const count = { color: '#ffffff', fontSize: w(26), paddingRight: w(10), paddingBottom: w(15), flex: 1 } as const;
   return (

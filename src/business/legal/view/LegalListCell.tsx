@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { TestIds } from '../../../common/TestIds';
+import { useRecordRevision } from '../../base/model/RecordRevision';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import type { LegalListModel } from '../model/LegalListModel';
@@ -21,6 +22,8 @@ const kImageSize = 40;
 /** One account row: picture, name and introduction, and the follow pill. */
 export function LegalListCell({ model, actionDetail, actionFollow, testID = TestIds.legalCell().id }: LegalListCellProps) {
   const { providerColor } = useBaseStatelessWidget();
+  // The follow pill changes the record in place.
+  useRecordRevision(model);
   const isFollow = model.isFollow === true;
   return (
     <Pressable

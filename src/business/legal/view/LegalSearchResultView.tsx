@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
@@ -7,10 +6,8 @@ import { TestIds } from '../../../common/TestIds';
 import { useProvider } from '../../base/model/StateRegistry';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
-import { HomeApi } from '../../home/model/HomeApi';
 import { rowKeyOf } from '../../home/model/HomeDisplayRows';
-import { kItemActionRequests } from '../../home/model/HomeItemActions';
-import { LoginManager } from '../../login/model/LoginManager';
+import { HomeItemActions } from '../../home/model/HomeItemActions';
 import type { LegalListModel } from '../model/LegalListModel';
 import { LegalSearchProvider } from '../model/LegalSearchProvider';
 import { LegalListCell } from './LegalListCell';
@@ -27,44 +24,12 @@ export interface LegalSearchResultViewProps {
 export function LegalSearchResultView({ testID = TestIds.legalResult().id }: LegalSearchResultViewProps) {
   const { providerColor } = useBaseStatelessWidget();
   const providerLegal = useProvider(LegalSearchProvider);
-  // Follow flips change the account records in place; this draws the rows again.
-  const [version, setVersion] = useState(0);
-  const pending = useRef(new Set<LegalListModel>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const redraw = () => {
-    if (mounted.current) setVersion((v) => v + 1);
-  };
-
   const actionDetail = (legal: LegalListModel) => {
     if (legal.legalId !== undefined) pushPage('LegalDetailPage', { legalID: legal.legalId, initializeIndex: 0 });
   };
 
   /** Flips at once; a refused or failed request flips it back. A second tap meanwhile is ignored. */
-  const actionFollow = async (legal: LegalListModel) => {
-    if (pending.current.has(legal)) return;
-    pending.current.add(legal);
-    if (!(await LoginManager.checkLogin())) {
-      pending.current.delete(legal);
-      return;
-    }
-    const wasFollowed = legal.isFollow === true;
-    legal.isFollow = !wasFollowed;
-    redraw();
-    const request = kItemActionRequests.follow;
-    void HomeApi.toggle(wasFollowed ? request.clear : request.set, { [request.key]: legal.legalId ?? 0 }).then((result) => {
-      pending.current.delete(legal);
-      if (result.ok) return;
-      legal.isFollow = wasFollowed;
-      redraw();
-    });
-  };
+  const actionFollow = (legal: LegalListModel) => void HomeItemActions.accountFollow(legal);
 
   const model = providerLegal.resultModel;
   let body: React.ReactNode;
@@ -87,13 +52,12 @@ export function LegalSearchResultView({ testID = TestIds.legalResult().id }: Leg
       <FlatList
         style={styles.fill}
         data={model.pageData}
-        extraData={version}
         keyExtractor={rowKeyOf}
         renderItem={({ item }) => (
           <LegalListCell
             model={item}
             actionDetail={actionDetail}
-            actionFollow={(legal) => void actionFollow(legal)}
+            actionFollow={actionFollow}
             testID={TestIds.legalResult(testID).row(item.legalId).id}
           />
         )}
