@@ -24,8 +24,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layers point down: common ← business/base ← features ← navigation and main.tsx.
-    files: ['src/**/*.{ts,tsx}'],
+    // No import circle anywhere; in src/ the layers point down: common ← business/base ← features ←
+    // navigation and main.tsx.
+    files: ['**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': 'error' },
   },
   {
