@@ -1,4 +1,5 @@
-import { loadPinyin, weatherIconOf } from './HomeWeatherIcon';
+import { loadPinyin } from '../../../common/Pinyin';
+import { weatherIconOf } from './HomeWeatherIcon';
 
 describe('weatherIconOf', () => {
   it.each<[string | undefined, string | undefined]>([

@@ -1,4 +1,5 @@
 import type { ImagePath } from '../../../common/Images';
+import type { ToPinyin } from '../../../common/Pinyin';
 
 /** The weather pictures we ship, by the pinyin of the weather they show. */
 const kWeatherIcons: Readonly<Record<string, ImagePath>> = {
@@ -21,9 +22,6 @@ const kWeatherIcons: Readonly<Record<string, ImagePath>> = {
   zhenyu: 'images/weather/zhenyu.png',
 };
 
-/** Chinese text to toneless pinyin, readings separated by spaces; other characters kept. */
-export type ToPinyin = (text: string) => string;
-
 /**
  * The picture of a weather text: the weather it turns into (after the last "转"), by its
  * pinyin. The name only ever picks from our own pictures; an unknown one has none.
@@ -33,12 +31,4 @@ export function weatherIconOf(type: string | undefined, toPinyin: ToPinyin): Ima
   const last = type.split('转').pop() ?? '';
   const name = toPinyin(last).replace(/ /g, '');
   return Object.prototype.hasOwnProperty.call(kWeatherIcons, name) ? kWeatherIcons[name] : undefined;
-}
-
-let loading: Promise<ToPinyin> | undefined;
-
-/** The converter is large, so it loads on first use, once. */
-export function loadPinyin(): Promise<ToPinyin> {
-  loading ??= import('pinyin-pro').then(({ pinyin }) => (text: string) => pinyin(text, { toneType: 'none' }));
-  return loading;
 }

@@ -16,7 +16,7 @@ import { TabbarScrollController } from '../../tabbar/model/TabbarProvider';
 import { HomeArticleModel } from '../model/HomeArticleModel';
 import { HomeFollowEvent } from '../model/HomeEvent';
 import { displayRowsOf } from '../model/HomeDisplayRows';
-import { loadPinyin } from '../model/HomeWeatherIcon';
+import { loadPinyin } from '../../../common/Pinyin';
 import { HomeDisplayView } from './HomeDisplayView';
 
 jest.mock('../../../common/Navigation', () => ({ ...jest.requireActual('../../../common/Navigation'), pushPage: jest.fn() }));

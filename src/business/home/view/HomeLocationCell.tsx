@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ImagePath } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
+import { loadPinyin, type ToPinyin } from '../../../common/Pinyin';
 import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { useProvider } from '../../base/model/StateRegistry';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import type { HomeWeatherModel } from '../model/HomeWeatherModel';
-import { loadPinyin, weatherIconOf, type ToPinyin } from '../model/HomeWeatherIcon';
+import { weatherIconOf } from '../model/HomeWeatherIcon';
 import { HomeLocationItemView } from './HomeLocationItemView';
 
 const kBarHeight = 40;
@@ -23,9 +24,13 @@ function usePinyin(): ToPinyin | undefined {
   const [toPinyin, setToPinyin] = useState<ToPinyin>();
   useEffect(() => {
     let alive = true;
-    void loadPinyin().then((convert) => {
-      if (alive) setToPinyin(() => convert);
-    });
+    // Without the converter the weather shows without its icon.
+    loadPinyin().then(
+      (convert) => {
+        if (alive) setToPinyin(() => convert);
+      },
+      () => {},
+    );
     return () => {
       alive = false;
     };

@@ -17,7 +17,7 @@ import { BannerData, HomeArticleModel, ListMiniVideoData, NewNewsData, VideoData
 import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import { HomeFollowEvent } from '../model/HomeEvent';
 import { HomeJumpManager } from '../model/HomeJumpManager';
-import { loadPinyin } from '../model/HomeWeatherIcon';
+import { loadPinyin } from '../../../common/Pinyin';
 import { HomeBreakingNewsCell } from './HomeBreakingNewsCell';
 import { HomeDisplayView } from './HomeDisplayView';
 import { HomeDoubleVideoCell } from './HomeDoubleVideoCell';
