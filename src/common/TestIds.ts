@@ -298,5 +298,8 @@ export const TestIds = {
     bar: appBar('city.bar'),
     current: 'city.current',
     row: (cityCode: string) => `city.row.${cityCode}`,
+    band: (tag: string) => `city.band.${tag}`,
+    index: { id: 'city.index', letter: (letter: string) => `city.index.${letter}` },
+    hint: 'city.hint',
   },
 };

@@ -1,10 +1,10 @@
+import { Texts } from '../../../common/Constants';
+import { kFailureCode, type NetResult } from '../../../common/NetManager';
+import type { ToPinyin } from '../../../common/Pinyin';
 import { asArray, asObject, readText, type JsonObject } from '../../base/model/JsonReader';
 
 // The city picker's records and rows. The video section has another `Data` (in PageData.ts);
 // a file that needs both imports one under an alias.
-
-/** Chinese text to toneless pinyin, syllables separated by blanks; other characters kept. */
-export type ToPinyin = (text: string) => string;
 
 /** One city as "/citydata/list" sends it. */
 export class Data {
@@ -107,6 +107,36 @@ export async function findCityName(records: readonly Data[], getCityCode: () => 
   let name = '';
   for (const record of records) if (code !== '' && record.cityCode === code) name = record.name ?? '';
   return { code, name };
+}
+
+export interface CityPickerData {
+  /** In the service's order. */
+  records: Data[];
+  sections: CitySection[];
+  letters: string[];
+  current: { code: string; name: string };
+}
+
+export interface CityPickerDeps {
+  cityList(): Promise<NetResult<Data[]>>;
+  loadPinyin(): Promise<ToPinyin>;
+  getCityCode(): Promise<string>;
+}
+
+const kFailed = { ok: false, kind: 'failed', code: kFailureCode, message: Texts.networkError } as const;
+
+/**
+ * The picker's content once both the cities and the converter are there. A reply without a
+ * city to show, or a converter that did not load, counts as a failed load: the page offers a reload.
+ */
+export async function loadCityPicker(deps: CityPickerDeps): Promise<NetResult<CityPickerData>> {
+  const [list, toPinyin] = await Promise.all([deps.cityList(), deps.loadPinyin().catch(() => undefined)]);
+  if (!list.ok) return list;
+  if (!toPinyin) return kFailed;
+  const sections = citySections(handleCityList(list.data, toPinyin));
+  if (sections.length === 0) return kFailed;
+  const current = await findCityName(list.data, deps.getCityCode);
+  return { ok: true, data: { records: list.data, sections, letters: cityIndexLetters(sections), current } };
 }
 
 export interface CityListSizes {
