@@ -107,6 +107,9 @@ const historyCell = (id: string) => ({ id, text: `${id}.text`, delete: `${id}.de
 /** `MineSwitchCell`: a row and its switch. */
 const switchCell = (id: string) => ({ id, switch: `${id}.switch` });
 
+/** A user's round picture: the network one, or the packaged one when there is none. */
+const avatar = (id: string) => ({ id, network: `${id}.network`, packaged: `${id}.packaged` });
+
 /** A comment or a reply: who wrote it, its like, its text and its actions. */
 const comment = (id: string) => ({
   id,
@@ -151,6 +154,7 @@ export const TestIds = {
   channelChip,
   historyCell,
   switchCell,
+  avatar,
   comment,
   commentBar,
 
@@ -269,6 +273,17 @@ export const TestIds = {
     nickname: 'mine.header.nickname',
     login: 'mine.header.login.button',
     night: switchCell('mine.night'),
+    header: 'mine.header',
+    phone: 'mine.header.phone',
+    qq: 'mine.header.qq',
+    wechat: 'mine.header.wechat',
+    /** The avatar and nickname, one tap area. */
+    user: 'mine.header.user',
+    avatar: avatar('mine.header.avatar'),
+    /** "follow", "praise" or "collect": the whole third and its number. */
+    counter: (key: string) => ({ id: `mine.header.${key}`, count: `mine.header.${key}.count` }),
+    /** "recent", "contact" or "setting". */
+    row: (key: string) => `mine.row.${key}`,
   },
 
   login: {
@@ -302,4 +317,31 @@ export const TestIds = {
     index: { id: 'city.index', letter: (letter: string) => `city.index.${letter}` },
     hint: 'city.hint',
   },
+  setting: {
+    page: 'setting.page',
+    bar: appBar('setting.bar'),
+    version: 'setting.version',
+    agreement: 'setting.agreement',
+    privacy: 'setting.privacy',
+    logout: 'setting.logout',
+  },
+  favorite: {
+    page: 'favorite.page',
+    bar: appBar('favorite.bar'),
+    tab: (index: number) => `favorite.tab.${index}`,
+    /** One tab's list, inside the view that also holds its loading views. */
+    content: (index: number) => ({ ...list(`favorite.list.${index}`), view: `favorite.content.${index}` }),
+  },
+  follow: {
+    page: 'follow.page',
+    bar: appBar('follow.bar'),
+    list: 'follow.list',
+    empty: 'follow.empty',
+    row: (legalId: Key) => legalCell(`follow.row.${legalId}`),
+  },
+  recent: { page: 'recent.page', bar: appBar('recent.bar'), list: list('recent.list') },
+  userInfo: { page: placeholder('userinfo.page') },
+  userInfoName: { page: placeholder('userinfo.name.page') },
+  userInfoSex: { page: placeholder('userinfo.sex.page') },
+  feedBack: { page: placeholder('feedback.page') },
 };

@@ -27,4 +27,12 @@ export const kScreens: Screens = {
   HomeChannelPage: lazyView(() => import('../business/home/page/HomeChannelPage'), 'HomeChannelPage'),
   ThirdContentPage: lazyView(() => import('../business/tabbar/page/ThirdContentPage'), 'ThirdContentPage'),
   CitySelectCustomHeaderRoute: lazyView(() => import('../business/dharmasound/page/CitySelectCustomHeaderRoute'), 'CitySelectCustomHeaderRoute'),
+  SettingPage: lazyView(() => import('../business/mine/page/SettingPage'), 'SettingPage'),
+  FavoritePage: lazyView(() => import('../business/mine/page/FavoritePage'), 'FavoritePage'),
+  FollowPage: lazyView(() => import('../business/mine/page/FollowPage'), 'FollowPage'),
+  RecentPage: lazyView(() => import('../business/mine/page/RecentPage'), 'RecentPage'),
+  UserInfoPage: lazyView(() => import('../business/mine/page/UserInfoPage'), 'UserInfoPage'),
+  UserInfoNamePage: lazyView(() => import('../business/mine/page/UserInfoNamePage'), 'UserInfoNamePage'),
+  UserInfoSexPage: lazyView(() => import('../business/mine/page/UserInfoSexPage'), 'UserInfoSexPage'),
+  FeedBackPage: lazyView(() => import('../business/mine/page/FeedBackPage'), 'FeedBackPage'),
 };

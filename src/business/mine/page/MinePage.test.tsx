@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { navigationRef } from '../../../common/Navigation';
 import { Storage } from '../../../common/Storage';
 import { UMengManager } from '../../../common/UMengManager';
+import { FakeSdks, type InstallAnswer } from '../../../testing/FakeSdks';
 import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseColorProvider, ThemeColorStyle } from '../../base/model/BaseColorProvider';
@@ -35,11 +36,14 @@ describe('MinePage way in', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const service = setUpFakeService();
   let events: string[];
+  let sdks: FakeSdks;
+  const profiles = () => service.find('GET', '/api/userinfo/userinfo');
 
   beforeEach(async () => {
     events = [];
     UMengManager._resetForTests();
     UMengManager.bridgeFactory = () => ({ init() {}, event: (id) => void events.push(id) });
+    sdks = new FakeSdks().install();
     await SecureStore.deleteItemAsync('kToken');
     await Storage._resetForTests();
     LoginManager._resetForTests();
@@ -50,6 +54,8 @@ describe('MinePage way in', () => {
       <Stack.Navigator initialRouteName="TabbarPage" screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="TabbarPage" component={MinePage} />
         <Stack.Screen name="LoginPage">{() => <View testID="login.page" />}</Stack.Screen>
+        <Stack.Screen name="SettingPage">{() => <View testID="setting.page" />}</Stack.Screen>
+        <Stack.Screen name="FeedBackPage">{() => <View testID="feedback.page" />}</Stack.Screen>
       </Stack.Navigator>,
       { navigation: true },
     );
@@ -97,5 +103,49 @@ describe('MinePage way in', () => {
     await flush();
     expect(service.requests).toEqual([]);
     expect(screen.getByTestId('mine.header.login.button')).toBeTruthy();
+  });
+
+  it.each<[InstallAnswer, InstallAnswer, string[]]>([
+    [true, true, ['qq', 'wechat']],
+    [false, true, ['wechat']],
+    // A failed question shows neither.
+    ['fails', true, []],
+    [true, 'fails', []],
+  ])('asks QQ %p, then WeChat %p, and shows %j', async (qq, wechat, shown) => {
+    sdks.qqInstalled = qq;
+    sdks.wechatInstalled = wechat;
+    await openMine();
+    expect(sdks.asked[0]).toBe('qq');
+    expect(['qq', 'wechat'].filter((key) => screen.queryByTestId(`mine.header.${key}`))).toEqual(shown);
+  });
+
+  it.each<[string, string, number]>([
+    // [row, page it opens, profile loads after it closes]
+    ['mine.row.setting', 'setting.page', 1],
+    ['mine.row.contact', 'feedback.page', 0],
+  ])('%s opens %s; its close reloads the profile %i times', async (row, page, reloads) => {
+    await Storage.setString(LoginManager.kToken, 'tk-1');
+    await openMine();
+    await profiles()[0].reply({ userId: 2, nickName: '明法小编' });
+    fireEvent.press(screen.getByTestId(row));
+    await flush();
+    expect(screen.getByTestId(page)).toBeTruthy();
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(profiles()).toHaveLength(1 + reloads);
+  });
+
+  it('logs in with QQ from the header: "登录成功", then the profile', async () => {
+    await openMine();
+    fireEvent.press(screen.getByTestId('mine.header.qq'));
+    await flush();
+    sdks.answerQQ({ ret: 0, accessToken: 'qq-token', openId: 'qq-open' });
+    await flush();
+    const [login] = service.find('POST', '/api/userinfo/qqlogin');
+    await login.reply({ token: 'tk-qq' });
+    expect(events).toEqual(['WD-QQ']);
+    expect(screen.getByText('登录成功')).toBeTruthy();
+    await profiles()[0].reply({ userId: 5, nickName: 'QQ读者' });
+    expect(screen.getByTestId('mine.header.nickname').props.children).toBe('QQ读者');
   });
 });

@@ -1,69 +1,120 @@
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { pushAndWait } from '../../../common/Navigation';
+import { pushAndWait, pushPage } from '../../../common/Navigation';
+import { QQManager } from '../../../common/QQManager';
 import { TestIds } from '../../../common/TestIds';
+import { Toast } from '../../../common/Toast';
 import { UMengManager } from '../../../common/UMengManager';
+import { WxManager } from '../../../common/WxManager';
 import { ThemeColorStyle } from '../../base/model/BaseColorProvider';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { useSubmit } from '../../base/widget/useSubmit';
 import { LoginManager, useLogin } from '../../login/model/LoginManager';
+import { kMineActions, runMineAction, runThirdLogin, type MineControl, type MineTarget } from '../model/MineActions';
+import { MineHeaderView } from '../view/MineHeaderView';
+import { MineArrowCell } from '../view/MineNormalCell';
 import { MineSwitchCell } from '../view/MineSwitchCell';
 
+/** Whether QQ and WeChat are installed, asked one after the other; a failed question shows neither. */
+async function updateInstallState(): Promise<{ qq: boolean; wechat: boolean }> {
+  try {
+    const qq = await QQManager.isQQInstall();
+    const wechat = await WxManager.isWeChatInstall();
+    return { qq, wechat };
+  } catch {
+    return { qq: false, wechat: false };
+  }
+}
+
+function openTarget(target: MineTarget, wait: boolean): Promise<void> {
+  if (target.page === 'FavoritePage') {
+    const params = { type: target.type };
+    if (wait) return pushAndWait('FavoritePage', params);
+    pushPage('FavoritePage', params);
+  } else {
+    if (wait) return pushAndWait(target.page);
+    pushPage(target.page);
+  }
+  return Promise.resolve();
+}
+
 /**
- * The user-centre tab ("我的"), mounted anew each time its tab is shown. To come: the full login
- * header with the counters, the history, contact and settings rows. The way in ("登录/注册"),
- * the nickname and the night-mode switch are already here.
+ * The user-centre tab ("我的"), mounted anew each time its tab is shown: the login header with
+ * the counters, the history and contact rows, night mode and the settings.
  */
 export function MinePage() {
   const { providerColor } = useBaseStatelessWidget();
-  const insets = useSafeAreaInsets();
   const isDark = providerColor.getStyle() === ThemeColorStyle.dark;
   // The header follows the login: a loaded profile, and a log-out (also one after a refused load).
   const userInfo = useLogin((login) => login.userInfo);
+  const [install, setInstall] = useState({ qq: false, wechat: false });
+  const alive = useRef(false);
+
+  const reload = useCallback(() => {
+    if (alive.current) void LoginManager.loadUserInfo();
+  }, []);
 
   // The header starts from what the login already holds; the fresh profile (or none) follows.
   useEffect(() => {
-    void LoginManager.loadUserInfo();
-  }, []);
+    alive.current = true;
+    reload();
+    void updateInstallState().then((state) => {
+      if (alive.current) setInstall(state);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [reload]);
 
-  // One login page at a time; a tab closed meanwhile loads nothing.
-  const { submit: openLogin } = useSubmit(async () => {
-    UMengManager.clickEvent('WD-DL');
-    await pushAndWait('LoginPage');
-    return true;
-  });
+  // One control at a time: a second tap while a page opens, or is open and awaited, is ignored.
+  const { submit } = useSubmit((control: MineControl) =>
+    runMineAction(kMineActions[control], {
+      checkLogin: () => LoginManager.checkLogin(),
+      clickEvent: (id) => UMengManager.clickEvent(id),
+      open: openTarget,
+      reload,
+    }),
+  );
+  const action = (control: MineControl) => () => void submit(control);
 
-  const callBackLogin = async () => {
-    if (!(await openLogin())) return;
-    void LoginManager.loadUserInfo();
-  };
+  const thirdLogin = (event: 'WD-QQ' | 'WD-WX') =>
+    void runThirdLogin(event, {
+      clickEvent: (id) => UMengManager.clickEvent(id),
+      login: (loginSuccess) =>
+        event === 'WD-QQ'
+          ? QQManager.login((qqAccessToken, openId) => void LoginManager.instance().loginByQQ({ qqAccessToken, openId, loginSuccess }))
+          : WxManager.login((code) => void LoginManager.instance().loginByWx({ code, loginSuccess })),
+      toast: (text) => Toast.showToast(text),
+      reload,
+    });
 
   return (
-    <ScrollView
-      style={{ backgroundColor: providerColor.colorBackgroundDark }}
-      contentContainerStyle={{ paddingTop: insets.top }}
-      testID={TestIds.mine.page}
-    >
-      <View style={[styles.header, { backgroundColor: providerColor.colorBackground }]}>
-        {userInfo ? (
-          <AppText style={[styles.title, { color: providerColor.colorTextDarkGray }]} testID={TestIds.mine.nickname}>
-            {userInfo.nickName ?? ''}
-          </AppText>
-        ) : (
-          <Pressable
-            style={[styles.login, { backgroundColor: providerColor.colorBlue }]}
-            onPress={() => void callBackLogin()}
-            testID={TestIds.mine.login}
-            accessibilityRole="button"
-          >
-            <AppText style={styles.loginText}>登录/注册</AppText>
-          </Pressable>
-        )}
-        <AppText style={[styles.text, { color: providerColor.colorTextGray }]}>关注、点赞与收藏即将在这里呈现</AppText>
-      </View>
+    <ScrollView style={{ backgroundColor: providerColor.colorBackgroundDark }} testID={TestIds.mine.page}>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <MineHeaderView
+        userInfo={userInfo}
+        isQQInstall={install.qq}
+        isWeChatInstall={install.wechat}
+        callBackLogin={action('login')}
+        callBackPhone={action('phone')}
+        callBackQQ={() => thirdLogin('WD-QQ')}
+        callBackWeChat={() => thirdLogin('WD-WX')}
+        callBackUserInfo={action('userInfo')}
+        callBackFollow={action('follow')}
+        callBackPraise={action('praise')}
+        callBackCollect={action('collect')}
+      />
+      <View style={styles.gap} />
+      <MineArrowCell title="最近浏览" icon="images/other/history.png" actionTap={action('recent')} testID={TestIds.mine.row('recent')} />
+      <MineArrowCell
+        title="联系我们"
+        icon="images/other/pen.png"
+        isShowBottomLine={false}
+        actionTap={action('contact')}
+        testID={TestIds.mine.row('contact')}
+      />
       <View style={styles.gap} />
       <MineSwitchCell
         title="夜间模式"
@@ -77,15 +128,17 @@ export function MinePage() {
         }
         testID={TestIds.mine.night.id}
       />
+      <MineArrowCell
+        title="设置"
+        icon="images/other/setting.png"
+        isShowBottomLine={false}
+        actionTap={action('setting')}
+        testID={TestIds.mine.row('setting')}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { height: 240, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  login: { width: 120, height: 36, alignItems: 'center', justifyContent: 'center' },
-  loginText: { color: '#FFFFFF' },
-  text: { marginTop: 10, fontSize: 14, textAlign: 'center' },
   gap: { height: 10 },
 });
