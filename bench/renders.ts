@@ -12,6 +12,7 @@ const kLikedPost = 1011;
 const kLikes = 5;
 /** Long enough, on the throttled CPU, for the tap's commits and the reply's. */
 const kSettle = 1500;
+const kQuiet = 700;
 
 declare global {
   interface Window {
@@ -82,6 +83,22 @@ async function loadWholeList(page: Page, server: DevServerHandle): Promise<void>
   await page.waitForTimeout(kSettle);
 }
 
+/** Waits until nothing has committed for a while (pictures arriving, the list settling its window). */
+async function untilQuiet(page: Page): Promise<void> {
+  for (let tries = 0; tries < 20; tries++) {
+    await page.evaluate(() => {
+      window.__commits = [];
+      window.__counting = true;
+    });
+    await page.waitForTimeout(kQuiet);
+    const commits = await page.evaluate(() => {
+      window.__counting = false;
+      return window.__commits?.length ?? 0;
+    });
+    if (commits === 0) return;
+  }
+}
+
 /**
  * Component renders per like in a list of 100 account posts: the median over five taps (like,
  * unlike, …) of what every commit between a tap and its settling rendered.
@@ -102,6 +119,7 @@ export async function rendersPerLike(browser: Browser, server: DevServerHandle):
   const renders: number[] = [];
   const commits: number[] = [];
   for (let tap = 0; tap < kLikes; tap++) {
+    await untilQuiet(page);
     await page.evaluate(() => {
       window.__commits = [];
       window.__counting = true;
