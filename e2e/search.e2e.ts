@@ -204,7 +204,12 @@ test.describe('the search page', () => {
     await expect(app.page.getByText('操作太频繁')).toBeVisible();
     await expect(page.follow(102)).toHaveText('已关注');
     await page.account(102).click();
-    await expect(legalDetailPage(app).legalID).toContainText('102');
+    // The account's own page, which knows the follow the refusal kept.
+    const account = legalDetailPage(app);
+    await expect(account.name).toHaveText('杭州市司法局');
+    await expect(account.follow).toHaveText('已关注');
+    expect(service.requests({ method: 'GET', path: '/api/legal/102' })).toHaveLength(1);
+    await expect(account.tab('article')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('asks for a login before following, and sends nothing', async ({ app, service }) => {

@@ -22,6 +22,8 @@ export const Durations = {
   /** How long a refresh or load indicator shows how it ended. */
   refreshEndedHold: 1000,
   refreshSettle: 200,
+  /** After "关注更多衡言号" opens, before it lists the accounts of the empty keyword. */
+  legalMoreSearchDelay: 100,
 } as const;
 
 export const Sizes = {
@@ -35,6 +37,8 @@ export const Sizes = {
   refreshTrigger: 70,
   /** How far a finger moves before a channel chip lifts; less stays a tap. */
   dragSlop: 2,
+  /** How close to its end an account's video list asks for its next page. */
+  listEndDistance: 20,
 } as const;
 
 export const Texts = {

@@ -16,6 +16,10 @@ export interface BaseAppBarProps {
   /** The bar's fill and the colour of its title and arrow; colorBackground and colorTextDarkGray by default. */
   backgroundColor?: string;
   tintColor?: string;
+  /** The title's size; 17 by default. */
+  titleSize?: number;
+  /** The hairline along the bottom; a bar that runs on into a header of its colour has none. */
+  showLine?: boolean;
   testID?: string;
 }
 
@@ -29,7 +33,7 @@ function BackArrow({ color }: { color: string }) {
 }
 
 /** The title bar of a pushed page: back arrow, centred title, optional right slot. */
-export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, testID = TestIds.appBar().id }: BaseAppBarProps) {
+export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, titleSize, showLine = true, testID = TestIds.appBar().id }: BaseAppBarProps) {
   const { providerColor } = useBaseStatelessWidget();
   const insets = useSafeAreaInsets();
   // Outside a navigator (a view test) there is nothing to close.
@@ -45,6 +49,7 @@ export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, t
           backgroundColor: backgroundColor ?? providerColor.colorBackground,
           borderBottomColor: providerColor.colorLine,
         },
+        !showLine && styles.noLine,
       ]}
       testID={testID}
     >
@@ -53,7 +58,7 @@ export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, t
           <BackArrow color={tint} />
         </Pressable>
         <AppText
-          style={[styles.title, { color: tint }]}
+          style={[styles.title, { color: tint, fontSize: titleSize ?? kTitleSize }]}
           numberOfLines={1}
           testID={TestIds.appBar(testID).title}
         >
@@ -67,6 +72,7 @@ export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, t
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
+  noLine: { borderBottomWidth: 0 },
   row: { height: kBarHeight, flexDirection: 'row', alignItems: 'center' },
   tap: { width: kTapSize, height: kTapSize, alignItems: 'center', justifyContent: 'center' },
   arrow: {
@@ -77,5 +83,5 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     transform: [{ rotate: '45deg' }],
   },
-  title: { flex: 1, textAlign: 'center', fontSize: kTitleSize, fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500' },
 });

@@ -13,7 +13,8 @@ describe('isNearListEnd', () => {
     [430, 1000, true], // pulled past the end
     [0, 500, true], // shorter than the viewport: already at its end
   ])('at offset %d of a list %d high says %p', (offset, contentHeight, near) => {
-    expect(isNearListEnd({ offset, contentHeight, viewportHeight: 600 })).toBe(near);
+    const metrics = { contentOffset: { y: offset }, contentSize: { height: contentHeight }, layoutMeasurement: { height: 600 } };
+    expect(isNearListEnd(metrics)).toBe(near);
   });
 });
 

@@ -1,26 +1,24 @@
+import { Sizes } from '../../../common/Constants';
 import { BasePageModel } from '../../base/model/BasePageModel';
 import { LegalDetailTempInfo, type PageData } from '../../dharmasound/model/PageData';
 import type { VideoDetailSceneArgs } from '../../dharmasound/model/VideoPageArgs';
 import type { VideoData } from '../../home/model/HomeArticleModel';
 import { pageDataOf, publisherOf } from '../../home/model/HomeDisplayRows';
 
-/** How close to its end a video list asks for its next page. */
-export const kListEndDistance = 20;
-
-/** What a scroll event tells of the list. */
+/** What a list's scroll event tells of it (the shape of React Native's scroll event). */
 export interface ListScrollMetrics {
-  offset: number;
-  contentHeight: number;
-  viewportHeight: number;
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
 }
 
 /**
- * Whether the list is within `kListEndDistance` of its end. A list shorter than its viewport
+ * Whether the list is within `Sizes.listEndDistance` of its end. A list shorter than its viewport
  * cannot scroll further, so it counts as at its end.
  */
-export function isNearListEnd({ offset, contentHeight, viewportHeight }: ListScrollMetrics): boolean {
-  const maxOffset = Math.max(0, contentHeight - viewportHeight);
-  return offset > maxOffset - kListEndDistance;
+export function isNearListEnd({ contentOffset, contentSize, layoutMeasurement }: ListScrollMetrics): boolean {
+  const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y > maxOffset - Sizes.listEndDistance;
 }
 
 /**
