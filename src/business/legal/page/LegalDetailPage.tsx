@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -11,7 +11,7 @@ import { kBasePagerStyle } from '../../base/widget/BasePagerStyle';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { useLoad } from '../../base/widget/useLoad';
 import { useScreenFocused } from '../../base/widget/useScreenShown';
-import { HomeItemActions, itemActionDeps } from '../../home/model/HomeItemActions';
+import { HomeItemActions } from '../../home/model/HomeItemActions';
 import { HomeSearchProvider } from '../../home/model/HomeSearchProvider';
 import { LegalApi } from '../model/LegalApi';
 import type { LegalDetailModel } from '../model/LegalDetailModel';
@@ -79,8 +79,6 @@ export function LegalDetailPage({ legalID, initializeIndex }: RootStackParamList
   const { providerColor } = useBaseStatelessWidget();
   const providerSearch = useProviderInstance(HomeSearchProvider);
   const { data: record, isFailed, reload } = useLoad(() => LegalApi.legalDetail(legalID));
-  // The follow changes the record in place; this draws the header again.
-  const [, redraw] = useReducer((v: number) => v + 1, 0);
 
   const started = useRef(false);
   useEffect(() => {
@@ -102,8 +100,9 @@ export function LegalDetailPage({ legalID, initializeIndex }: RootStackParamList
     void providerSearch.searchFocusSmallVideo(legalID, 1);
   }, [focused, legalID, providerSearch]);
 
+  // At once, back on a refusal; no count, no event, no analytics.
   const actionFollow = () => {
-    if (record) void HomeItemActions.cardFollow(record, itemActionDeps(redraw));
+    if (record) void HomeItemActions.accountFollow(record);
   };
 
   return (

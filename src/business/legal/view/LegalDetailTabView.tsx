@@ -4,6 +4,7 @@ import { TabBar, type NavigationState, type Route, type SceneRendererProps, type
 import { AppText } from '../../../common/AppText';
 import { TestIds } from '../../../common/TestIds';
 import { BaseManager } from '../../base/model/BaseManager';
+import { useRecordRevision } from '../../base/model/RecordRevision';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import type { LegalDetailModel } from '../model/LegalDetailModel';
@@ -47,6 +48,8 @@ function counterText(count: number | undefined, word: string): string {
 /** The account's avatar, name, introduction and follow pill, its three counters, then the tab strip. */
 export function LegalDetailTabView({ model, actionFollow, tabBar }: LegalDetailTabViewProps) {
   const { providerColor } = useBaseStatelessWidget();
+  // The follow pill changes the record in place.
+  useRecordRevision(model);
   const ids = TestIds.legalDetail.header;
   const isFollow = model.isFollow === true;
 

@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
@@ -8,7 +8,7 @@ import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import type { VideoData } from '../../home/model/HomeArticleModel';
 import { rowKeyOf } from '../../home/model/HomeDisplayRows';
-import { HomeItemActions, itemActionDeps } from '../../home/model/HomeItemActions';
+import { HomeItemActions } from '../../home/model/HomeItemActions';
 import { HomeSearchProvider } from '../../home/model/HomeSearchProvider';
 import { videoCopyOf } from '../../home/model/HomeTextVideoCopy';
 import { HomeTextVideoCell } from '../../home/view/HomeTextVideoCell';
@@ -21,16 +21,12 @@ import { isNearListEnd } from '../model/LegalDetailLists';
 export function LegalDetailVideoView() {
   const { providerColor } = useBaseStatelessWidget();
   const providerSearch = useProvider(HomeSearchProvider);
-  // The actions change the records in place; this draws the rows again.
-  const [version, redraw] = useReducer((v: number) => v + 1, 0);
-
-  // Stable: a cell keeps the callbacks it was first given.
-  const actionLike = useCallback((video: VideoData) => void HomeItemActions.videoLike(video, videoCopyOf(video), itemActionDeps(redraw)), []);
-  const actionCollect = useCallback(
-    (video: VideoData) => void HomeItemActions.videoCollect(video, videoCopyOf(video), itemActionDeps(redraw)),
-    [],
-  );
-  const actionFocus = useCallback((video: VideoData) => void HomeItemActions.videoFollow(video, itemActionDeps(redraw)), []);
+  // Stable: a cell keeps the callbacks it was first given. Each change redraws the rows of its
+  // record alone, and the long-video page's copy takes likes and collects with it.
+  const actionLike = useCallback((video: VideoData) => void HomeItemActions.videoLike(video, videoCopyOf(video)), []);
+  const actionCollect = useCallback((video: VideoData) => void HomeItemActions.videoCollect(video, videoCopyOf(video)), []);
+  // On that row's publisher summary only: the other rows and the page's header keep theirs.
+  const actionFocus = useCallback((video: VideoData) => void HomeItemActions.videoFollow(video), []);
 
   const ids = TestIds.legalDetail.videos;
   const model = providerSearch.videoFocusResultModel;
@@ -53,7 +49,7 @@ export function LegalDetailVideoView() {
       <FlatList
         style={styles.fill}
         data={model.pageData}
-        extraData={`${version}:${providerSearch.version}`}
+        extraData={providerSearch.version}
         keyExtractor={rowKeyOf}
         onScroll={(event) => {
           if (isNearListEnd(event.nativeEvent)) void providerSearch.searchMoreFocusVideo();
