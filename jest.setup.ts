@@ -1,5 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+// The tests run as a phone build without any service address, so requests keep their bare paths.
+process.env.EXPO_PUBLIC_URL_HEADER ??= '';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The keychain: an in-memory map per test file.

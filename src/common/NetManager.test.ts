@@ -1,4 +1,4 @@
-import { NetManager, type NetFailureKind } from './NetManager';
+import { NetManager, serviceBase, toastTapFailure, type NetFailureKind, type NetResult } from './NetManager';
 import { readFileAsBase64 } from './ReadFile';
 import { Toast } from './Toast';
 
@@ -69,6 +69,8 @@ describe('NetManager replies', () => {
     ['a non-zero code', envelope({ errorCode: 3, message: '验证码错误' }), null, [3, '验证码错误', 'refused'], '验证码错误'],
     ['a refusal without message shows no toast', envelope({ errorCode: 3 }), null, [3, '', 'refused'], null],
     ['no code at all is a refusal', envelope({ message: '未知错误', data: 1 }), null, [-1, '未知错误', 'refused'], '未知错误'],
+    // Not absent, so not a refusal: null is no integer.
+    ['a null code is a format error', envelope({ errorCode: null, message: '未知错误', data: 1 }), null, networkError, null],
     ['"0" as text is a format error', envelope({ errorCode: '0', data: 1 }), null, networkError, null],
     ['HTTP 500 with a valid envelope', { status: 500, body: JSON.stringify({ errorCode: 0, data: 1 }) }, null, networkError, null],
     ['a 304 counts as success', { status: 304, body: JSON.stringify({ errorCode: 0, data: 2 }) }, [2], null, null],
@@ -109,6 +111,20 @@ describe('NetManager replies', () => {
     expect(Toast.showToast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a hot word with a lone surrogate', { keyWord: '\ud800普法' }],
+    ['a key with a lone surrogate', { ['\udc00']: 1 }],
+  ])('fails a request with %s as 500, sends nothing and throws nothing', async (_name, params) => {
+    const fetchMock = fakeFetch(envelope({ errorCode: 0, data: 1 }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const failure = jest.fn();
+    await expect(NetManager.get('/search/news', params, jest.fn(), failure)).resolves.toBeUndefined();
+    expect(failure.mock.calls).toEqual([networkError]);
+    expect(await NetManager.request('GET', '/search/news', { params })).toEqual({ ok: false, kind: 'failed', code: 500, message: '网络请求失败，请稍后再试' });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(Toast.showToast).not.toHaveBeenCalled();
+  });
+
   it('turns a success callback that throws into one failure with 500', async () => {
     const { failure } = await run(envelope({ errorCode: 0, data: [] }), () => {
       throw new Error('bad item');
@@ -145,6 +161,30 @@ describe('NetManager replies', () => {
     global.fetch = fetchMock as unknown as typeof fetch;
     await NetManager.put('/userchannel', [{ channelId: 1, sort: 0 }]);
     expect(fetchMock.mock.calls[0][1].body).toBe('[{"channelId":1,"sort":0}]');
+  });
+});
+
+describe('serviceBase', () => {
+  it.each<[string, boolean, string, string, string, string]>([
+    // [case, isDebug, test address, production address, page origin, base]
+    ['a phone build with a test address uses it', true, 'http://10.0.0.5:8080', 'https://api.hengyan.example', '', 'http://10.0.0.5:8080'],
+    ['a phone build without one uses production', true, '', 'https://api.hengyan.example', '', 'https://api.hengyan.example'],
+    ['the web build without one uses its own origin', true, '', 'https://api.hengyan.example', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['a release build uses production', false, 'http://10.0.0.5:8080', 'https://api.hengyan.example', '', 'https://api.hengyan.example'],
+    ['an empty production address on the web is the origin', false, '', '', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+  ])('%s', (_name, isDebug, debug, production, origin, base) => {
+    expect(serviceBase(isDebug, debug, production, origin)).toBe(base);
+  });
+});
+
+describe('toastTapFailure', () => {
+  it.each<[string, NetResult<number>, string[]]>([
+    ['a success says nothing', { ok: true, data: 1 }, []],
+    ['a refusal was told by the gateway', { ok: false, kind: 'refused', code: 3, message: '验证码错误' }, []],
+    ['a failure on the way is told', { ok: false, kind: 'failed', code: 500, message: '网络请求失败，请稍后再试' }, ['网络请求失败，请稍后再试']],
+  ])('%s', (_name, result, toasts) => {
+    expect(toastTapFailure(result)).toBe(result);
+    expect((Toast.showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 });
 

@@ -60,6 +60,16 @@ function resolveBase(base: string): string {
   return base === '' ? pageOrigin() : base;
 }
 
+/**
+ * The service's base address. An empty address is the page's own origin on the web build; a
+ * phone has none, so a phone build without a test address goes to the production service.
+ */
+export function serviceBase(isDebug: boolean, urlHeaderDebug: string, urlHeader: string, origin: string): string {
+  const debug = urlHeaderDebug === '' ? origin : urlHeaderDebug;
+  if (isDebug && debug !== '') return debug;
+  return urlHeader === '' ? origin : urlHeader;
+}
+
 function buildQuery(params: Params | undefined): string {
   if (!params) return '';
   const parts: string[] = [];
@@ -101,7 +111,8 @@ function readEnvelope(text: string): Envelope {
   }
   const envelope = json as Record<string, unknown>;
   const code = envelope.errorCode;
-  if (code !== undefined && code !== null && !Number.isInteger(code)) {
+  // Only an absent code is a refusal without one; null is no integer.
+  if (code !== undefined && !Number.isInteger(code)) {
     throw new RequestFailure('errorCode is not an integer');
   }
   if (code === 0) {
@@ -135,7 +146,7 @@ export class NetManager {
   }
 
   static getURL(path: string): string {
-    return resolveBase(NetManager.isDebug ? NetManager.urlHeaderDebug : NetManager.urlHeader) + path;
+    return serviceBase(NetManager.isDebug, NetManager.urlHeaderDebug, NetManager.urlHeader, pageOrigin()) + path;
   }
 
   static getShareURL({ articleID, articleType }: { articleID: number; articleType: number }): string {
@@ -165,8 +176,8 @@ export class NetManager {
 
   static request<T = unknown>(method: NetMethod, path: string, options: NetRequestOptions<T> = {}): Promise<NetResult<T>> {
     const { params, body, read } = options;
-    const url = NetManager.getURL(path) + buildQuery(params);
-    return NetManager.send(method, url, method === 'GET' ? undefined : (body ?? {}), read);
+    // The query is built under the guard: a text the encoder rejects fails this request only.
+    return NetManager.send(method, () => NetManager.getURL(path) + buildQuery(params), method === 'GET' ? undefined : (body ?? {}), read);
   }
 
   /** Posts {fieldName: base64 of the file}. `file` is a local file address, as the image picker gives it. */
@@ -176,7 +187,7 @@ export class NetManager {
     file: string,
     read?: (data: unknown) => T,
   ): Promise<NetResult<T>> {
-    const url = NetManager.getURL(path);
+    const url = () => NetManager.getURL(path);
     let base64: string;
     try {
       base64 = await readFileAsBase64(file);
@@ -210,13 +221,14 @@ export class NetManager {
 
   private static async send<T>(
     method: NetMethod,
-    url: string,
+    url: () => string,
     body: Body | undefined,
     read: ((data: unknown) => T) | undefined,
   ): Promise<NetResult<T>> {
     try {
+      const address = url();
       const headers = await NetManager.getOptions();
-      const { status, text } = await fetchJsonText(url, {
+      const { status, text } = await fetchJsonText(address, {
         method,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
@@ -254,4 +266,13 @@ function callFailure(
   } catch {
     // A caller's own failure handling that throws has nobody left to tell.
   }
+}
+
+/**
+ * For a request the user started by a tap: a failure in transport or format is told with the
+ * network toast (a refusal's own message was shown already). Gives the result back.
+ */
+export function toastTapFailure<T>(result: NetResult<T>): NetResult<T> {
+  if (!result.ok && result.kind === 'failed') Toast.showToast(Texts.networkError);
+  return result;
 }

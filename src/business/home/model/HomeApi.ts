@@ -1,6 +1,4 @@
-import { Texts } from '../../../common/Constants';
-import { NetManager, type NetResult } from '../../../common/NetManager';
-import { Toast } from '../../../common/Toast';
+import { NetManager, toastTapFailure, type NetResult } from '../../../common/NetManager';
 import { BasePageModel } from '../../base/model/BasePageModel';
 import { asObject, asTextList, type JsonObject } from '../../base/model/JsonReader';
 import { LegalDetailInfo, PageData } from '../../dharmasound/model/PageData';
@@ -51,9 +49,7 @@ export const HomeApi = {
   /** Saves the given channels, in order, as the user's own set; true once saved. A failed request is toasted. */
   async putChannelSet(channels: readonly HomeChannelModel[]): Promise<boolean> {
     const result = await NetManager.request('PUT', '/userchannel', { body: channelSortBody(channels) });
-    // A refusal's message is already shown by the gateway.
-    if (!result.ok && result.kind === 'failed') Toast.showToast(Texts.networkError);
-    return result.ok;
+    return toastTapFailure(result).ok;
   },
 
   weather(): Promise<NetResult<HomeWeatherModel>> {
