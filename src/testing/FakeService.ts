@@ -11,6 +11,8 @@ export interface FakeRequest {
   refuse(message?: string, errorCode?: number): Promise<void>;
   /** A transport failure. */
   drop(): Promise<void>;
+  /** Any status and body, envelope or not. */
+  answerRaw(status: number, body: string): Promise<void>;
   readonly answered: boolean;
 }
 
@@ -60,10 +62,11 @@ export class FakeService {
     const query = Object.fromEntries(new URLSearchParams(search));
     return new Promise<Response>((resolve, reject) => {
       let answered = false;
-      const send = (body: unknown) => {
+      const sendRaw = (status: number, text: string) => {
         answered = true;
-        resolve({ status: 200, text: () => Promise.resolve(JSON.stringify(body)) } as Response);
+        resolve({ status, text: () => Promise.resolve(text) } as Response);
       };
+      const send = (body: unknown) => sendRaw(200, JSON.stringify(body));
       const answer = async (body: unknown) => {
         send(body);
         await flush();
@@ -75,6 +78,10 @@ export class FakeService {
         body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
         reply: (data) => answer({ errorCode: 0, message: 'success', data }),
         refuse: (message = '操作失败', errorCode = 1) => answer({ errorCode, message }),
+        answerRaw: async (status, text) => {
+          sendRaw(status, text);
+          await flush();
+        },
         drop: async () => {
           answered = true;
           reject(new Error('network down'));

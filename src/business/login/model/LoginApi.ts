@@ -1,33 +1,27 @@
 import { NetManager, type NetResult } from '../../../common/NetManager';
-import { asObject, isJsonObject } from '../../base/model/JsonReader';
+import { asObject, ParseError } from '../../base/model/JsonReader';
 import { UserInfoModel } from './UserInfoModel';
 
-/** The token of a login reply; none when the reply carries no usable one. */
-function tokenOf(data: unknown): string | undefined {
-  const token = isJsonObject(data) ? data.token : undefined;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+/** The token of a login reply; a reply without a usable one is unreadable. */
+function tokenOf(data: unknown): string {
+  const token = asObject(data, 'data').token;
+  if (typeof token !== 'string' || token === '') throw new ParseError('data.token is no token');
+  return token;
 }
 
-/** A document's HTML; none when the service sent something else. */
-function htmlOf(data: unknown): string | undefined {
-  return typeof data === 'string' ? data : undefined;
+/** A document's HTML; anything else is unreadable. */
+function htmlOf(data: unknown): string {
+  if (typeof data !== 'string') throw new ParseError('data is no HTML text');
+  return data;
 }
 
-export type LoginRequest = (device: string) => Promise<NetResult<string | undefined>>;
+export type LoginRequest = (device: string) => Promise<NetResult<string>>;
 
 /** The login, the SMS code, the profile and the two documents the login page links. */
 export const LoginApi = {
-  /** The profile; none when the reply could not be read as one. */
-  userInfo(): Promise<NetResult<UserInfoModel | undefined>> {
-    return NetManager.request('GET', '/api/userinfo/userinfo', {
-      read: (data) => {
-        try {
-          return UserInfoModel.fromJson(asObject(data, 'data'));
-        } catch {
-          return undefined;
-        }
-      },
-    });
+  /** The profile; a reply that cannot be read as one is a failure, not a refusal. */
+  userInfo(): Promise<NetResult<UserInfoModel>> {
+    return NetManager.request('GET', '/api/userinfo/userinfo', { read: (data) => UserInfoModel.fromJson(asObject(data, 'data')) });
   },
 
   sendCode(mobile: string): Promise<NetResult<unknown>> {
@@ -46,11 +40,11 @@ export const LoginApi = {
     return (device) => NetManager.request('POST', '/api/userinfo/qqlogin', { body: { qqCode, openId, device }, read: tokenOf });
   },
 
-  userAgreement(): Promise<NetResult<string | undefined>> {
+  userAgreement(): Promise<NetResult<string>> {
     return NetManager.request('GET', '/appconfig/useragreement', { read: htmlOf });
   },
 
-  privacyPolicy(): Promise<NetResult<string | undefined>> {
+  privacyPolicy(): Promise<NetResult<string>> {
     return NetManager.request('GET', '/appconfig/privacypolicy', { read: htmlOf });
   },
 };

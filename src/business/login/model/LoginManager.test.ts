@@ -5,6 +5,7 @@ import { platformDeviceId } from '../../../common/DeviceId';
 import { pushPage } from '../../../common/Navigation';
 import { NetManager } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
+import { Toast } from '../../../common/Toast';
 import { LoginManager } from './LoginManager';
 import { UserInfoModel } from './UserInfoModel';
 
@@ -94,18 +95,22 @@ describe('loadUserInfo', () => {
   const earlier = Object.assign(new UserInfoModel(), { userId: 7, nickName: '旧资料' });
 
   it.each<[string, Reply, { token: string; nickName: string | undefined }]>([
+    // [case, profile reply, what is left: the token and the profile's name, which the callback is given]
     ['a profile replaces the old one', ok(kProfile), { token: 'tk-1', nickName: '法治观察员' }],
+    // Only the service's own refusal ends the login.
     ['a refusal logs out', refused('登录已失效'), { token: '', nickName: undefined }],
     ['HTTP 500 keeps the login', { status: 500, body: 'oops' }, { token: 'tk-1', nickName: '旧资料' }],
     ['a time-out keeps the login', 'timeout', { token: 'tk-1', nickName: '旧资料' }],
     ['a reply that is not JSON keeps the login', { body: '<html>502</html>' }, { token: 'tk-1', nickName: '旧资料' }],
-    // An unreadable profile cannot be shown: the login goes.
-    ['"sex" as text logs out', ok({ ...kProfile, sex: '男' }), { token: '', nickName: undefined }],
-    ['no "data" object logs out', ok(null), { token: '', nickName: undefined }],
+    ['a null "errorCode" keeps the login', { body: JSON.stringify({ errorCode: null, message: '' }) }, { token: 'tk-1', nickName: '旧资料' }],
+    ['code 0 without "data" keeps the login', { body: JSON.stringify({ errorCode: 0, message: 'success' }) }, { token: 'tk-1', nickName: '旧资料' }],
+    ['a null "data" keeps the login', ok(null), { token: 'tk-1', nickName: '旧资料' }],
+    ['"sex" as text keeps the login', ok({ ...kProfile, sex: '男' }), { token: 'tk-1', nickName: '旧资料' }],
+    ['a list for a profile keeps the login', ok([kProfile]), { token: 'tk-1', nickName: '旧资料' }],
   ])('%s', async (_name, reply, expected) => {
     await loggedInAs('tk-1', earlier);
     // What a view that follows the login saw last.
-    const seen: (string | undefined)[] = [];
+    const seen: (string | undefined)[] = ['旧资料'];
     LoginManager.instance().subscribe(() => seen.push(LoginManager.userInfo?.nickName));
     const fetchMock = answer(reply);
     const callBack = jest.fn();
@@ -118,9 +123,20 @@ describe('loadUserInfo', () => {
     expect((fetchMock.mock.calls[0][1].headers as Record<string, string>).token).toBe('tk-1');
     expect(await storedToken()).toBe(expected.token);
     expect(await LoginManager.getToken()).toBe(expected.token);
+    expect(LoginManager.instance().isLogin).toBe(expected.token !== '');
     expect(LoginManager.userInfo?.nickName).toBe(expected.nickName);
-    if (expected.nickName === '法治观察员') expect(callBack).toHaveBeenCalledWith(LoginManager.userInfo);
-    else expect(callBack).not.toHaveBeenCalled();
+    // Told once whatever the outcome, so a caller never waits for ever.
+    expect(callBack.mock.calls).toEqual([[LoginManager.userInfo]]);
+  });
+
+  it('keeps a login without any profile read yet through a failed load', async () => {
+    await loggedInAs('tk-1');
+    answer({ status: 503, body: '' });
+    const callBack = jest.fn();
+    await LoginManager.loadUserInfo(callBack);
+    await settle();
+    expect(LoginManager.instance().isLogin).toBe(true);
+    expect(callBack.mock.calls).toEqual([[undefined]]);
   });
 
   it('without a token calls back with nothing and sends nothing', async () => {
@@ -226,17 +242,25 @@ describe('logins', () => {
     expect(LoginManager.userInfo).toBeUndefined();
   });
 
-  it.each<[string, Reply]>([
-    ['a refusal', refused('验证码错误')],
-    ['a reply without a token', ok({})],
-    ['HTTP 500', { status: 500, body: '' }],
-  ])('keeps the old token on %s', async (_name, reply) => {
+  it.each<[string, Reply, string]>([
+    // [case, login reply, toast]
+    ['a refusal', refused('验证码错误'), '验证码错误'],
+    ['a reply without a token', ok({}), '网络请求失败，请稍后再试'],
+    ['an empty token', ok({ token: '' }), '网络请求失败，请稍后再试'],
+    ['HTTP 500', { status: 500, body: '' }, '网络请求失败，请稍后再试'],
+    ['a time-out', 'timeout', '网络请求失败，请稍后再试'],
+    ['a reply that is not JSON', { body: '<html>502</html>' }, '网络请求失败，请稍后再试'],
+  ])('keeps the old token on %s and says why', async (_name, reply, toast) => {
     await loggedInAs('tk-old');
     answer(reply);
-    await LoginManager.instance().loginByPhone({ phone: '13800138000', code: '1', loginSuccess });
+    (Toast.showToast as jest.Mock).mockClear();
+    const login = LoginManager.instance().loginByPhone({ phone: '13800138000', code: '1', loginSuccess });
+    await jest.advanceTimersByTimeAsync(15_000);
+    await login;
     await settle();
     expect(await LoginManager.getToken()).toBe('tk-old');
     expect(loginSuccess).not.toHaveBeenCalled();
+    expect((Toast.showToast as jest.Mock).mock.calls).toEqual([[toast]]);
   });
 
   it('sends nothing when the device id cannot be had', async () => {

@@ -1,6 +1,7 @@
 import { ChangeNotifier, useNotifier } from '../../../common/ChangeNotifier';
 import { platformDeviceId } from '../../../common/DeviceId';
 import { pushPage } from '../../../common/Navigation';
+import { toastTapFailure } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
 import { LoginApi, type LoginRequest } from './LoginApi';
 import type { UserInfoModel } from './UserInfoModel';
@@ -67,12 +68,21 @@ export class LoginManager extends ChangeNotifier {
     return this.uuid;
   }
 
+  /** A token is held (read from the store by the first `getToken`). */
+  get isLogin(): boolean {
+    return this.token !== '';
+  }
+
   logOut(): void {
     this.userInfo = undefined;
     this.setToken('');
   }
 
-  /** Completes once the request is started. Only a refusal or an unreadable profile logs out. */
+  /**
+   * Completes once the request is started. Only the service's refusal logs out: a failure on
+   * the way or an unreadable profile keeps the login and the last profile. `callBack` is told
+   * what the load leaves: the new profile, the kept one (or none), or none after a log-out.
+   */
   async loadUserInfo({ callBack }: { callBack?: UserInfoCallBack } = {}): Promise<void> {
     const token = await this.getToken();
     if (token === '') {
@@ -83,20 +93,14 @@ export class LoginManager extends ChangeNotifier {
     const isCurrent = () => this.token === token;
     void LoginApi.userInfo().then((result) => {
       if (!isCurrent()) return;
-      if (!result.ok) {
-        // A network that is down says nothing about the login: keep it.
-        if (result.kind === 'refused') this.logOut();
-        return;
-      }
-      const model = result.data;
-      if (!model) {
+      if (result.ok) {
+        this.userInfo = result.data;
+        this.notifyListeners();
+      } else if (result.kind === 'refused') {
         this.logOut();
-        return;
       }
-      this.userInfo = model;
-      this.notifyListeners();
       try {
-        callBack?.(model);
+        callBack?.(this.userInfo);
       } catch {
         // The caller's own fault is no failure of the load.
       }
@@ -130,7 +134,10 @@ export class LoginManager extends ChangeNotifier {
     return this.login(LoginApi.qqLogin(qqAccessToken, openId), loginSuccess);
   }
 
-  /** Completes once the reply has been handled; the profile is not reloaded here. */
+  /**
+   * Completes once the reply has been handled; the profile is not reloaded here. A login is
+   * always the user's tap, so a failure on the way is told, as the gateway tells a refusal.
+   */
   private async login(request: LoginRequest, loginSuccess: () => void): Promise<void> {
     let device: string;
     try {
@@ -138,8 +145,8 @@ export class LoginManager extends ChangeNotifier {
     } catch {
       return;
     }
-    const result = await request(device);
-    if (!result.ok || result.data === undefined) return;
+    const result = toastTapFailure(await request(device));
+    if (!result.ok) return;
     this.setToken(result.data);
     loginSuccess();
   }

@@ -6,7 +6,7 @@ import { navigationRef, pushPage } from '../../../common/Navigation';
 import { Toast } from '../../../common/Toast';
 import { UMengManager } from '../../../common/UMengManager';
 import { FakeSdks } from '../../../testing/FakeSdks';
-import { FakeService, setUpFakeService, flush } from '../../../testing/FakeService';
+import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import type { RootStackParamList } from '../../../common/Navigation';
 import { LoginManager } from '../model/LoginManager';
@@ -25,9 +25,9 @@ function HtmlPageSpy({ title, html }: { title: string; html: string }) {
 const service = setUpFakeService();
 let events: string[];
 let sdks: FakeSdks;
-let toastsBefore = 0;
-/** Toasts of this test only: the store outlives the views of earlier tests. */
-const toasts = () => Toast.current().slice(toastsBefore);
+let shown: jest.SpyInstance;
+/** Toasts of this test only: the store outlives the views of earlier tests, and drops each after 2 s. */
+const toasts = () => shown.mock.calls.map(([text]) => text);
 
 async function openLoginPage() {
   renderWithProviders(
@@ -38,7 +38,7 @@ async function openLoginPage() {
     </Stack.Navigator>,
     { navigation: true },
   );
-  toastsBefore = Toast.current().length;
+  shown = jest.spyOn(Toast, 'showToast');
   await act(async () => {
     pushPage('LoginPage');
   });
@@ -65,6 +65,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
+  shown.mockRestore();
 });
 
 describe('LoginPage checks', () => {
@@ -72,11 +73,15 @@ describe('LoginPage checks', () => {
     // [case, input, toast, path posted]
     ['a 10-character number cannot get a code', { phone: '1380013800', tap: 'send' }, '请输入正确的手机号', null],
     ['a 12-character number cannot get a code', { phone: '138001380001', tap: 'send' }, '请输入正确的手机号', null],
-    ['any 11 characters get a code', { phone: '1380013800a', tap: 'send' }, null, '/api/verifycode/send'],
+    ['11 characters with a letter cannot get a code', { phone: '1380013800a', tap: 'send' }, '请输入正确的手机号', null],
+    ['11 letters cannot get a code', { phone: 'abcdefghijk', tap: 'send' }, '请输入正确的手机号', null],
+    ['11 full-width digits cannot get a code', { phone: '１３８００１３８０００', tap: 'send' }, '请输入正确的手机号', null],
+    ['11 digits get a code', { phone: '13800138000', tap: 'send' }, null, '/api/verifycode/send'],
     ['the agreement plays no part in sending a code', { agree: false, phone: '13800138000', tap: 'send' }, null, '/api/verifycode/send'],
     ['the agreement comes first for the login', { agree: false, phone: '1380013800', tap: 'login' }, '请同意用户协议和隐私政策', null],
     ['a 10-character number cannot log in', { phone: '1380013800', code: '123456', tap: 'login' }, '请输入正确手机号', null],
     ['a 12-character number cannot log in', { phone: '138001380001', code: '123456', tap: 'login' }, '请输入正确手机号', null],
+    ['11 letters cannot log in', { phone: 'abcdefghijk', code: '123456', tap: 'login' }, '请输入正确手机号', null],
     ['an empty code cannot log in', { phone: '13800138000', tap: 'login' }, '请输入验证码', null],
     ['11 characters and a code log in', { phone: '13800138000', code: '123456', tap: 'login' }, null, '/api/userinfo/mobilelogin'],
     ['QQ waits for the agreement', { agree: false, phone: '', tap: 'qq' }, '请同意用户协议和隐私政策', null],
@@ -183,19 +188,73 @@ describe('LoginPage life', () => {
     expect(toasts()).toEqual(['验证码错误']);
   });
 
-  it.each([
-    ['refused', (r: FakeService['requests'][number]) => r.refuse('发送太频繁')],
-    ['lost on the way', (r: FakeService['requests'][number]) => r.drop()],
-  ])('offers "获取验证码" again when the send is %s', async (_name, fail) => {
+  it.each<[string, (r: FakeRequest) => Promise<void>, string]>([
+    // [case, how the send fails, toast]
+    ['refused', (r) => r.refuse('发送太频繁'), '发送太频繁'],
+    ['lost on the way', (r) => r.drop(), '网络请求失败，请稍后再试'],
+    ['answered with no envelope', (r) => r.answerRaw(500, 'oops'), '网络请求失败，请稍后再试'],
+  ])('says why and offers "获取验证码" again when the send is %s', async (_name, fail, toast) => {
     await openLoginPage();
     type('mobile', '13800138000');
     await tap('login.phone.code.send');
     await act(async () => jest.advanceTimersByTime(3000));
     expect(screen.getByText('57')).toBeTruthy();
     await fail(service.requests[0]);
+    expect(toasts()).toEqual([toast]);
     expect(screen.getByText('获取验证码')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(screen.getByTestId('login.phone.mobile.input').props.value ?? '13800138000').toBe('13800138000');
+  });
+
+  it('sends one code for a double tap', async () => {
+    await openLoginPage();
+    type('mobile', '13800138000');
+    fireEvent.press(screen.getByTestId('login.phone.code.send'));
+    fireEvent.press(screen.getByTestId('login.phone.code.send'));
+    await flush();
+    expect(service.find('POST', '/api/verifycode/send')).toHaveLength(1);
+  });
+
+  it.each<[string, (r: FakeRequest) => Promise<void>, string]>([
+    ['lost on the way', (r) => r.drop(), '网络请求失败，请稍后再试'],
+    ['answered without a token', (r) => r.reply({}), '网络请求失败，请稍后再试'],
+    ['answered with a null code', (r) => r.answerRaw(200, JSON.stringify({ errorCode: null, data: { token: 'tk' } })), '网络请求失败，请稍后再试'],
+  ])('says why, stays open and takes a tap again when the login is %s', async (_name, fail, toast) => {
+    await openLoginPage();
+    type('mobile', '13800138000');
+    type('code', '123456');
+    await tap('login.phone.login.button');
+    await fail(service.requests[0]);
+    expect(toasts()).toEqual([toast]);
+    expect(routeNames()).toEqual(['TabbarPage', 'LoginPage']);
+    await tap('login.phone.login.button');
+    expect(sent('/api/userinfo/mobilelogin')).toEqual([
+      { mobile: '13800138000', code: '123456', device: 'device-1' },
+      { mobile: '13800138000', code: '123456', device: 'device-1' },
+    ]);
+  });
+
+  it.each<[string, (r: FakeRequest) => Promise<void>, string[]]>([
+    ['refused', (r) => r.refuse('文档维护中'), ['文档维护中']],
+    ['lost on the way', (r) => r.drop(), ['网络请求失败，请稍后再试']],
+    ['not HTML text', (r) => r.reply({ html: '<p>协议</p>' }), ['网络请求失败，请稍后再试']],
+  ])('opens nothing, says why and takes a tap again when an agreement is %s', async (_name, fail, shown) => {
+    await openLoginPage();
+    await tap('login.agreement.protocol.link');
+    await fail(service.requests[0]);
+    expect(toasts()).toEqual(shown);
+    expect(routeNames()).toEqual(['TabbarPage', 'LoginPage']);
+    await tap('login.agreement.protocol.link');
+    expect(service.find('GET', '/appconfig/useragreement')).toHaveLength(2);
+  });
+
+  it.each([
+    ['login.phone.mobile.input', 11],
+    ['login.phone.code.input', 6],
+  ])('%s takes digits from a number pad, at most %i', async (id, maxLength) => {
+    await openLoginPage();
+    expect(screen.getByTestId(id).props).toMatchObject({ keyboardType: 'number-pad', maxLength });
   });
 
   it('stops the countdown when closed mid-way', async () => {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../common/AppText';
 import { Images } from '../../../common/Images';
 import { pushPage, removeRoute } from '../../../common/Navigation';
-import type { NetResult } from '../../../common/NetManager';
+import { toastTapFailure, type NetResult } from '../../../common/NetManager';
 import { QQManager } from '../../../common/QQManager';
 import { TestIds } from '../../../common/TestIds';
 import { Toast } from '../../../common/Toast';
@@ -24,6 +24,12 @@ import { LoginInputView } from '../view/LoginInputView';
 type OtherLogin = 'qq' | 'wechat';
 
 const kPhoneLength = 11;
+const kCodeLength = 6;
+
+/** Eleven ASCII digits: what the service can send a code to. */
+function isPhoneNumber(phone: string): boolean {
+  return /^[0-9]{11}$/.test(phone);
+}
 const kAgreeFirst = '请同意用户协议和隐私政策';
 
 /** Both install checks, QQ first; a failed check shows no other login at all. */
@@ -63,7 +69,6 @@ export function LoginPage() {
   const [code, setCode] = useState('');
   const others = useLoad(loadOtherLogins).data ?? [];
   const closed = useRef(false);
-  const sendCount = useRef(0);
 
   useEffect(() => () => countDown.cancelTimer(), [countDown]);
 
@@ -74,29 +79,29 @@ export function LoginPage() {
     if (removeRoute(routeKey)) Toast.showToast('登录成功');
   }, [routeKey]);
 
-  const actionSendCode = () => {
-    const send = ++sendCount.current;
-    void LoginApi.sendCode(phone).then((result) => {
-      // No code is on its way: offer the button again at once.
-      if (result.ok || send !== sendCount.current) return;
-      countDown.cancelTimer();
-      setSeconds(0);
-    });
-  };
+  // One send at a time; the countdown starts with the tap, whatever the reply.
+  const { submit: actionSendCode } = useSubmit((mobile: string) => {
+    countDown.startCountDown({ timeChangedCallBack: setSeconds });
+    return LoginApi.sendCode(mobile);
+  });
 
-  const sendCode = () => {
-    if (phone.length !== kPhoneLength) {
+  const sendCode = async () => {
+    if (!isPhoneNumber(phone)) {
       Toast.showToast('请输入正确的手机号');
       return;
     }
-    actionSendCode();
-    countDown.startCountDown({ timeChangedCallBack: setSeconds });
+    const result = await actionSendCode(phone);
+    if (!result || result.ok) return;
+    // No code is on its way: say so and offer the button again at once.
+    toastTapFailure(result);
+    countDown.cancelTimer();
+    setSeconds(0);
   };
 
   // A tap while the login is on its way is ignored.
   const { submit: actionLogin } = useSubmit(async () => {
     if (!isAgree) return Toast.showToast(kAgreeFirst);
-    if (phone.length !== kPhoneLength) return Toast.showToast('请输入正确手机号');
+    if (!isPhoneNumber(phone)) return Toast.showToast('请输入正确手机号');
     if (code === '') return Toast.showToast('请输入验证码');
     UMengManager.clickEvent('DL');
     await LoginManager.instance().loginByPhone({ phone, code, loginSuccess });
@@ -119,10 +124,12 @@ export function LoginPage() {
   };
 
   // Loaded again on every tap: the texts are never cached.
-  const { submit: openAgreement } = useSubmit((load: () => Promise<NetResult<string | undefined>>) => load());
-  const showAgreement = async (load: () => Promise<NetResult<string | undefined>>, title: string) => {
+  const { submit: openAgreement } = useSubmit((load: () => Promise<NetResult<string>>) => load());
+  const showAgreement = async (load: () => Promise<NetResult<string>>, title: string) => {
     const result = await openAgreement(load);
-    if (result?.ok && result.data !== undefined) pushPage('BaseHtmlPage', { title, html: result.data });
+    if (!result) return;
+    if (result.ok) pushPage('BaseHtmlPage', { title, html: result.data });
+    else toastTapFailure(result);
   };
   const actionProtocol = () => void showAgreement(LoginApi.userAgreement, '用户协议');
   const actionPrivate = () => void showAgreement(LoginApi.privacyPolicy, '隐私政策');
@@ -140,18 +147,26 @@ export function LoginPage() {
           <AppText style={[styles.title, darkText]}>手机号登录</AppText>
           <LoginInputView
             hintText="请输入手机号"
+            keyboardType="number-pad"
+            maxLength={kPhoneLength}
             onChanged={setPhone}
             testID={TestIds.login.mobile}
             trailing={
               <CountDownButton
                 countdownTime={seconds}
-                pressCallBack={sendCode}
+                pressCallBack={() => void sendCode()}
                 textColor={providerColor.colorBlue}
                 testID={TestIds.login.send}
               />
             }
           />
-          <LoginInputView hintText="请输入验证码" onChanged={setCode} testID={TestIds.login.code} />
+          <LoginInputView
+            hintText="请输入验证码"
+            keyboardType="number-pad"
+            maxLength={kCodeLength}
+            onChanged={setCode}
+            testID={TestIds.login.code}
+          />
           <Pressable
             style={[styles.loginButton, { backgroundColor: providerColor.colorBlue }]}
             onPress={() => void actionLogin()}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppTextInput } from '../../../common/AppText';
 import { colorFromARGB } from '../../base/model/BaseColorProvider';
@@ -9,6 +9,9 @@ export interface LoginInputViewProps {
   hintText: string;
   /** Hides the typed text. */
   isObscure?: boolean;
+  /** The plain keyboard and no limit when absent. */
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
   trailing?: ReactNode;
   onChanged: (text: string) => void;
   testID?: string;
@@ -17,7 +20,7 @@ export interface LoginInputViewProps {
 const kHintColor = colorFromARGB(0xddb6b6b6);
 
 /** One input row of the login page: a single-line field, then the trailing view. */
-export function LoginInputView({ hintText, isObscure = false, trailing, onChanged, testID }: LoginInputViewProps) {
+export function LoginInputView({ hintText, isObscure = false, keyboardType = 'default', maxLength, trailing, onChanged, testID }: LoginInputViewProps) {
   const { providerColor } = useBaseStatelessWidget();
   return (
     <View style={[styles.row, { borderBottomColor: providerColor.colorLine }]}>
@@ -26,7 +29,8 @@ export function LoginInputView({ hintText, isObscure = false, trailing, onChange
         placeholder={hintText}
         placeholderTextColor={kHintColor}
         secureTextEntry={isObscure}
-        keyboardType="default"
+        keyboardType={keyboardType}
+        maxLength={maxLength}
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"

@@ -79,20 +79,24 @@ describe('MinePage way in', () => {
     expect(screen.queryByTestId('mine.header.login.button')).toBeNull();
   });
 
-  it.each<[string, (profile: FakeRequest) => Promise<void>, boolean]>([
-    ['refused, which logs out', (profile) => profile.refuse('登录已失效', 401), false],
-    // A network that is down says nothing about the login.
-    ['lost in transport, which keeps the login', (profile) => profile.drop(), true],
-  ])('follows the stored login when its profile reload is %s', async (_name, answer, keepsNickname) => {
+  it.each<[string, string | undefined, (profile: FakeRequest) => Promise<void>, string | null]>([
+    // [case, profile read before, how the reload ends, name shown (null: "登录/注册")]
+    ['refused, which logs out', '老读者', (profile) => profile.refuse('登录已失效', 401), null],
+    // Only a refusal ends the login: the header stays, with the last profile.
+    ['lost in transport, which keeps the login', '老读者', (profile) => profile.drop(), '老读者'],
+    ['answered with HTTP 500', '老读者', (profile) => profile.answerRaw(500, ''), '老读者'],
+    ['answered without data', '老读者', (profile) => profile.reply(null), '老读者'],
+    ['answered with a text for "sex"', '老读者', (profile) => profile.reply({ userId: 3, sex: '男' }), '老读者'],
+    ['lost before any profile was read', undefined, (profile) => profile.drop(), ''],
+  ])('follows the stored login when its profile reload is %s', async (_name, before, answer, name) => {
     await Storage.setString(LoginManager.kToken, 'tk-old');
-    LoginManager.instance().userInfo = UserInfoModel.fromJson({ userId: 3, nickName: '老读者' });
+    if (before) LoginManager.instance().userInfo = UserInfoModel.fromJson({ userId: 3, nickName: before });
     await openMine();
-    expect(screen.getByTestId('mine.header.nickname').props.children).toBe('老读者');
     const [profile] = service.find('GET', '/api/userinfo/userinfo');
     await answer(profile);
     await flush();
-    expect(!!screen.queryByTestId('mine.header.nickname')).toBe(keepsNickname);
-    expect(!!screen.queryByTestId('mine.header.login.button')).toBe(!keepsNickname);
+    expect(screen.queryByTestId('mine.header.nickname')?.props.children ?? null).toBe(name);
+    expect(!!screen.queryByTestId('mine.header.login.button')).toBe(name === null);
   });
 
   it('keeps offering "登录/注册" when the login page closes without a login', async () => {

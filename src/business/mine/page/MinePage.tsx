@@ -12,6 +12,7 @@ import { ThemeColorStyle } from '../../base/model/BaseColorProvider';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { useSubmit } from '../../base/widget/useSubmit';
 import { LoginManager, useLogin } from '../../login/model/LoginManager';
+import { UserInfoModel } from '../../login/model/UserInfoModel';
 import { kMineActions, runMineAction, runThirdLogin, type MineControl, type MineTarget } from '../model/MineActions';
 import { MineHeaderView } from '../view/MineHeaderView';
 import { MineArrowCell } from '../view/MineNormalCell';
@@ -27,6 +28,8 @@ async function updateInstallState(): Promise<{ qq: boolean; wechat: boolean }> {
     return { qq: false, wechat: false };
   }
 }
+
+const kNoProfile = new UserInfoModel();
 
 function openTarget(target: MineTarget, wait: boolean): Promise<void> {
   if (target.page === 'FavoritePage') {
@@ -49,6 +52,8 @@ export function MinePage() {
   const isDark = providerColor.getStyle() === ThemeColorStyle.dark;
   // The header follows the login: a loaded profile, and a log-out (also one after a refused load).
   const userInfo = useLogin((login) => login.userInfo);
+  // Logged in while a token is held: before any profile was read, with an empty one.
+  const isLogin = useLogin((login) => login.isLogin);
   const [install, setInstall] = useState({ qq: false, wechat: false });
   const alive = useRef(false);
 
@@ -94,7 +99,7 @@ export function MinePage() {
     <ScrollView style={{ backgroundColor: providerColor.colorBackgroundDark }} testID={TestIds.mine.page}>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <MineHeaderView
-        userInfo={userInfo}
+        userInfo={isLogin ? (userInfo ?? kNoProfile) : undefined}
         isQQInstall={install.qq}
         isWeChatInstall={install.wechat}
         callBackLogin={action('login')}
