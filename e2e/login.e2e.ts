@@ -107,7 +107,8 @@ test.describe('the login page', () => {
       await login.mobile.fill(kPhone);
       await login.send.click();
       await expect(login.send).toHaveText('获取验证码');
-      if (fault.message) await expect(login.toast(fault.message)).toBeVisible();
+      await expect(login.toast(fault.message ?? '网络请求失败，请稍后再试')).toBeVisible();
+      await expect(login.mobile).toHaveValue(kPhone);
       await login.close.click();
     }
 
@@ -118,6 +119,46 @@ test.describe('the login page', () => {
     await expect(login.toast('请同意用户协议和隐私政策')).toBeVisible();
     await app.screenshot('login-toast');
     expect(service.requests({ path: '/api/userinfo/mobilelogin' })).toEqual([]);
+  });
+
+  test('takes at most 11 characters for the number and 6 for the code, and only digits pass', async ({ app, service }) => {
+    const { login } = await openLogin(app);
+    await login.mobile.pressSequentially('138001380001234');
+    await expect(login.mobile).toHaveValue('13800138000');
+    await login.code.pressSequentially('12345678');
+    await expect(login.code).toHaveValue('123456');
+    await expect(login.mobile).toHaveAttribute('inputmode', 'numeric');
+    await login.mobile.fill('abcdefghijk');
+    await login.send.click();
+    await expect(login.toast('请输入正确的手机号')).toBeVisible();
+    expect(service.requests({ path: '/api/verifycode/send' })).toEqual([]);
+  });
+
+  test('sends one login for three taps while it is slow, then says it failed and takes a tap again', async ({ app, service }) => {
+    const { login } = await openLogin(app);
+    await login.mobile.fill(kPhone);
+    await login.send.click();
+    await login.code.fill(kCode);
+    service.fault({ path: '/api/userinfo/mobilelogin', status: 500, delayMs: 1500, times: 1 });
+    for (let i = 0; i < 3; i++) await login.login.click();
+    await expect(login.toast('网络请求失败，请稍后再试')).toBeVisible();
+    expect(service.requests({ path: '/api/userinfo/mobilelogin' })).toHaveLength(1);
+    await expect(login.page).toBeVisible();
+    await expect(login.mobile).toHaveValue(kPhone);
+    await expect(login.code).toHaveValue(kCode);
+    await app.screenshot('login-failed');
+    await login.login.click();
+    await expect(login.toast('登录成功')).toBeVisible();
+    expect(service.requests({ path: '/api/userinfo/mobilelogin' })).toHaveLength(2);
+  });
+
+  test('says so when an agreement cannot be had, and opens it on the next tap', async ({ app, service }) => {
+    const { login } = await openLogin(app);
+    service.fault({ path: '/appconfig/privacypolicy', body: '<html>502</html>', times: 1 });
+    await login.privacy.click();
+    await expect(login.toast('网络请求失败，请稍后再试')).toBeVisible();
+    await login.privacy.click();
+    await expect(htmlPage(app).title).toHaveText('隐私政策');
   });
 
   test('logs in with the fixed code, and later requests carry the new token', async ({ app, service }) => {
