@@ -70,7 +70,7 @@ describe('MinePage way in', () => {
     expect(events).toEqual(['WD-DL']);
     expect(screen.getByTestId('login.page')).toBeTruthy();
     // The login page stores a token and closes.
-    LoginManager.instance().setToken('tk-1');
+    act(() => LoginManager.instance().setToken('tk-1'));
     await act(async () => navigationRef.goBack());
     await flush();
     const [profile] = service.find('GET', '/api/userinfo/userinfo');
