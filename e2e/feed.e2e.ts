@@ -43,12 +43,11 @@ async function box(locator: Locator) {
 
 const colorOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).color);
 
-/** The pages a feed item opens. */
+/** The stand-in pages a feed item opens, by the arguments they show. */
 const openedPages = (app: App) => ({
   news: newsPage(app),
   atlas: atlasPage(app),
   shortVideo: videoScenePage(app),
-  longVideo: videoDetailPage(app),
 });
 
 /** The app on a channel's feed, with the start-up requests forgotten. */
@@ -142,13 +141,12 @@ test.describe('the feed cells', () => {
 });
 
 test.describe('a tap on a feed item', () => {
-  type Opened = 'news' | 'atlas' | 'shortVideo' | 'longVideo';
+  type Opened = 'news' | 'atlas' | 'shortVideo';
   const cases: { name: string; channelId: number; id: number; onBox?: boolean; opens: Opened; argument: string; videoGet: boolean }[] = [
     { name: 'an article opens its news page', channelId: 1, id: kPinned, opens: 'news', argument: `"${kPinned}"`, videoGet: false },
     { name: 'a gallery opens the gallery page', channelId: 1, id: kGallery, opens: 'atlas', argument: `${kGallery}`, videoGet: false },
     { name: "a question's box opens its news page", channelId: 1, id: kQuestion, onBox: true, opens: 'news', argument: `"${kQuestion}"`, videoGet: false },
     { name: 'a compact short video opens the player on its record', channelId: 1, id: kShortVideo, opens: 'shortVideo', argument: `${kShortVideo}`, videoGet: true },
-    { name: 'a compact long video opens the video page on its record', channelId: kLocalChannelId, id: kLocalLongVideo, opens: 'longVideo', argument: `${kLocalLongVideo}`, videoGet: true },
     { name: 'a compact gallery opens the gallery page', channelId: kLocalChannelId, id: kLocalGallery, opens: 'atlas', argument: `${kLocalGallery}`, videoGet: false },
   ];
 
@@ -168,14 +166,22 @@ test.describe('a tap on a feed item', () => {
     });
   }
 
-  test('a long video page names the publisher of the video record', async ({ app, service }) => {
+  test('a compact long video opens the video page on its record, after the view logs of the cell and then the page', async ({ app, service }) => {
     const cells = await onFeed(app, service, kLocalChannelId);
     await cells.cell(kLocalLongVideo).scrollIntoViewIfNeeded();
     await cells.cell(kLocalLongVideo).click();
-    const page = openedPages(app).longVideo;
-    await expect(page.publisher).toHaveText('"杭州市司法局"');
-    await expect(page.legalId).toHaveText('102');
+    const page = videoDetailPage(app);
+    await expect(page.title).toHaveText('民法典时间：居住权制度如何保障“住有所居”');
+    await expect(page.publisher).toHaveText('杭州市司法局');
+    expect(videoGets(service)).toEqual([`/article/video/${kLocalLongVideo}`]);
+    await expect.poll(() => service.requests({ method: 'GET', path: `/comment/list/${kLocalLongVideo}` }).map((r) => r.query.page)).toEqual(['1']);
+    await expect
+      .poll(() => viewLogs(service))
+      .toEqual([viewLog(kLocalLongVideo), `${kLocalLongVideo} ${JSON.stringify({ articelId: kLocalLongVideo, appListType: 3 })}`]);
     await app.screenshot('feed-opened-long-video');
+    await page.back.click();
+    await expect(page.page).toHaveCount(0);
+    await expect(cells.cell(kLocalLongVideo)).toBeVisible();
   });
 
   test('on a question outside its box opens nothing', async ({ app, service }) => {

@@ -97,7 +97,7 @@ test.describe('long videos show a change once the service agrees', () => {
     await expect(icon).toHaveAttribute('alt', 'images/video/collection2.png');
   });
 
-  test('the cover plays the video; the title opens the long-video page with it paused', async ({ app }) => {
+  test('the cover plays the video; the title opens the long-video page with it paused, and a follow there reaches the cell', async ({ app, service }) => {
     const page = await openChannel(app, kVideos);
     await page.videoCover(2001).click();
     await expect(page.videoCover(2001)).toHaveCount(0);
@@ -107,9 +107,16 @@ test.describe('long videos show a change once the service agrees', () => {
     await expect(videoDetailPage(app).page).toHaveCount(0);
     await app.screenshot('cells-video-playing');
     await page.title(2001).click();
-    await expect(videoDetailPage(app).page).toBeVisible();
-    await expect(videoDetailPage(app).isCanEdit).toHaveText('true');
+    const detail = videoDetailPage(app);
+    await expect(detail.title).toHaveText(await page.title(2001).innerText());
     expect(await page.isPaused(2001)).toBe(true);
+    // Opened from the cell, the page writes its follow back into the feed item.
+    await expect(detail.follow).toHaveText('已关注');
+    await detail.follow.click();
+    await expect(detail.follow).toHaveText('+关注');
+    expect(posts(service, '/api/articleclick/cleanuserfollow')).toEqual([{ legalId: 101 }]);
+    await detail.back.click();
+    await expect(page.follow(2001)).toHaveText('+关注');
   });
 
   test('a tile of a two-video row opens the player on its video', async ({ app }) => {

@@ -6,5 +6,5 @@ export type ShareTarget = 'wechat' | 'moments' | 'qq' | 'copy';
 /** The share sheet: its targets. */
 export function shareSheet(app: App) {
   const ids = TestIds.share;
-  return { sheet: app.byId(ids.sheet), target: (target: ShareTarget) => app.byId(ids.target(target)) };
+  return { sheet: app.byId(ids.sheet), barrier: app.byId(ids.barrier), target: (target: ShareTarget) => app.byId(ids.target(target)) };
 }

@@ -330,7 +330,25 @@ export const TestIds = {
     header: { id: 'legal.more.header', field: 'legal.more.header.field' },
     result: legalResult('legal.more.result'),
   },
-  videoDetail: { page: placeholder('video.detail') },
+  videoDetail: {
+    page: {
+      id: 'video.detail',
+      bar: appBar('video.detail.bar'),
+      list: 'video.detail.list',
+      player: videoItem('video.detail.player'),
+      title: 'video.detail.title',
+      time: 'video.detail.time',
+      collect: control('video.detail.collect'),
+      like: control('video.detail.like'),
+      share: control('video.detail.share'),
+      publisher: legalCard('video.detail.publisher'),
+      introduction: 'video.detail.publisher.introduction',
+      heading: 'video.detail.heading',
+      comments: 'video.detail.comments',
+      /** The look-alike comment bar at the bottom, and the layer over it that opens the overlay. */
+      input: { id: 'video.detail.input', open: 'video.detail.input.open' },
+    },
+  },
   videoScene: { page: placeholder('video.scene') },
   city: {
     page: 'city.page',
