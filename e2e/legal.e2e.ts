@@ -49,6 +49,10 @@ test.describe('an account page', () => {
     expect(listPages(service, `/api/legal/articlelist/${kAccount}`)).toEqual(['113:1:10']);
     expect(service.requests({ path: `/api/legal/${kAccount}` })).toHaveLength(1);
     await app.screenshot('legal-articles');
+
+    // A drag of the pages goes to the next tab.
+    await page.swipe('article', -250);
+    await expect(page.tab('video')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('follows at once, and goes back with the service\'s message when refused', async ({ app, service }) => {

@@ -59,6 +59,18 @@ export function legalDetailPage(app: App) {
       await expect.poll(async () => Math.round((await tabPage(tab).boundingBox())?.x ?? -1)).toBe(0);
     },
 
+    /** Drags the tab pages sideways by `dx` (negative: to the next tab), near their top. */
+    async swipe(tab: LegalDetailTab, dx: number) {
+      const box = await tabPage(tab).boundingBox();
+      if (!box) throw new Error(`the ${tab} tab is not laid out`);
+      const x = box.x + box.width / 2;
+      const y = box.y + 40;
+      await app.page.mouse.move(x, y);
+      await app.page.mouse.down();
+      await app.page.mouse.move(x + dx, y + 2, { steps: 8 });
+      await app.page.mouse.up();
+    },
+
     /** Wheels a tab's list by `dy` (to its end by default). */
     async scroll(tab: LegalDetailTab, dy = 100_000) {
       const box = await tabPage(tab).boundingBox();
