@@ -5,6 +5,7 @@ import { home } from './pages/home';
 import { legalDetailPage } from './pages/legalDetail';
 import { legalMorePage } from './pages/legalMore';
 import { loginPage } from './pages/login';
+import { newsPage } from './pages/news';
 import { searchPage } from './pages/search';
 import { videoScenePage } from './pages/videoScene';
 import { toast } from './pages/widgets';
@@ -53,6 +54,15 @@ test.describe('an account page', () => {
     // A drag of the pages goes to the next tab.
     await page.swipe('article', -250);
     await expect(page.tab('video')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('opens an article, reported as one of an account\'s', async ({ app, service }) => {
+    const page = await openAccount(app);
+    await page.article(1201).click();
+    await expect(newsPage(app).page).toBeVisible();
+    await expect.poll(() => service.requests({ method: 'PUT', path: '/api/articleclick/addviewlog/1201' }).map((r) => r.body)).toEqual([
+      { articelId: 1201, appListType: 9 },
+    ]);
   });
 
   test('follows at once, and goes back with the service\'s message when refused', async ({ app, service }) => {
