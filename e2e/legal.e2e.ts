@@ -7,6 +7,7 @@ import { legalMorePage } from './pages/legalMore';
 import { loginPage } from './pages/login';
 import { newsPage } from './pages/news';
 import { searchPage } from './pages/search';
+import { videoDetailPage } from './pages/videoDetail';
 import { videoScenePage } from './pages/videoScene';
 import { toast } from './pages/widgets';
 import { expect, test, type App, type Service } from './support/fixtures';
@@ -122,6 +123,14 @@ test.describe('an account page', () => {
 
     await page.scroll('video', 3000);
     await page.scroll('video', -100_000);
+    await expect(page.likeCount(2201)).toHaveText('6');
+
+    // The long-video page opened from the row shows it too.
+    await page.video(2201).click();
+    const detail = videoDetailPage(app);
+    await expect(detail.likeCount).toHaveText('6');
+    await expect(detail.likeIcon).toHaveAttribute('alt', 'images/video/praise2.png');
+    await detail.back.click();
     await expect(page.likeCount(2201)).toHaveText('6');
 
     // The one without "isLike" counts as not liked.
