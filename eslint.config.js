@@ -18,6 +18,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput: text never follows the system text size.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use AppModal: toasts are drawn above an open modal only through it.',
+            },
           ],
         },
       ],

@@ -5,7 +5,7 @@ import { home } from './pages/home';
 import { newsPage } from './pages/news';
 import { shareSheet } from './pages/shareSheet';
 import { tabbar } from './pages/tabbar';
-import { toast } from './pages/widgets';
+import { isDrawnOnTop, toast } from './pages/widgets';
 import { expect, test, type App } from './support/fixtures';
 
 type Shares = { sdk: string; scene: number; url: string; title: string }[];
@@ -98,5 +98,19 @@ test.describe('the share sheet of a post', () => {
     expect(service.requests({ method: 'PUT', path: '/api/articleclick/usershare' }).map((r) => r.body)).toEqual(
       Array.from({ length: 4 }, () => ({ articleId: 1021 })),
     );
+  });
+
+  test('shows a refused card\'s message above the sheet', async ({ app, service }) => {
+    await app.open({ seed: { kToken: kTestToken } });
+    const posts = feed(app, 16);
+    const sheet = shareSheet(app);
+    await home(app).show(16);
+    service.fault({ path: '/article/artcileshare', errorCode: 3001, message: '该内容暂不支持分享', times: 1 });
+    await posts.share(1021).click();
+    await expect(sheet.sheet).toBeVisible();
+    const message = toast(app, '该内容暂不支持分享');
+    await expect(message).toBeVisible();
+    expect(await isDrawnOnTop(message)).toBe(true);
+    await app.screenshot('cells-share-refused');
   });
 });

@@ -25,3 +25,19 @@ export function placeholderPage<Key extends string>(app: App, ids: ReturnType<ty
   const args = Object.fromEntries(keys.map((key) => [key, app.byId(ids.arg(key))])) as Record<Key, Locator>;
   return { page: app.byId(ids.id), back: app.byId(ids.bar.back), ...args };
 }
+
+/**
+ * Whether `locator` is what a tap at its centre would hit, nothing drawn over it. It may take no
+ * taps itself (a toast), so it is made hit-testable for the question.
+ */
+export async function isDrawnOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element as HTMLElement;
+    const before = box.style.pointerEvents;
+    box.style.pointerEvents = 'auto';
+    const { left, top, width, height } = box.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    box.style.pointerEvents = before;
+    return hit !== null && box.contains(hit);
+  });
+}

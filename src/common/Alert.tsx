@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { AppText } from './AppText';
 import { SimpleStore } from './SimpleStore';
 import { TestIds } from './TestIds';
@@ -51,14 +52,14 @@ export const Alert = {
 function DialogFrame({ id, height, children }: { id: number; height: number; children: React.ReactNode }) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(id)}>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => close(id)}>
       <Pressable style={styles.barrier} onPress={() => close(id)} testID={TestIds.alert.barrier}>
         {/* A press inside the dialog must not reach the barrier. */}
         <Pressable style={[styles.dialog, { width: Math.min(width - 80, 560), height }]} onPress={() => {}}>
           {children}
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

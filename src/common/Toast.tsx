@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -13,9 +13,42 @@ interface ToastEntry {
 
 let nextId = 1;
 const toasts = new SimpleStore<readonly ToastEntry[]>([]);
+/** Toasts whose 2 s are running: they keep counting when they move to another layer. */
+const counting = new Set<number>();
 
 function remove(id: number): void {
+  counting.delete(id);
   toasts.set(toasts.get().filter((entry) => entry.id !== id));
+}
+
+/**
+ * The layers that can draw toasts, newest last: a modal (sheet, dialog, overlay) draws above the
+ * page and everything under it, so the toasts are drawn by the newest open one, or by the root.
+ */
+const layers = new SimpleStore<readonly number[]>([]);
+let nextLayer = 1;
+
+/** A modal's own layer, the top one from when it opens (again) until it closes. */
+export function useToastLayer(isOpen: boolean): number {
+  const [layer] = useState(() => nextLayer++);
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    layers.set([...layers.get(), layer]);
+    return () => layers.set(layers.get().filter((open) => open !== layer));
+  }, [isOpen, layer]);
+  return layer;
+}
+
+/** The root's layer. */
+const kRootLayer = 0;
+
+function useTopLayer(): number {
+  return useSyncExternalStore(layers.subscribe, topLayer, topLayer);
+}
+
+function topLayer(): number {
+  const open = layers.get();
+  return open.length === 0 ? kRootLayer : open[open.length - 1];
 }
 
 /** Short messages at the bottom centre. Callable from anywhere; toasts shown before the overlay mounts wait for it. */
@@ -30,10 +63,11 @@ export const Toast = {
 };
 
 function ToastItem({ entry }: { entry: ToastEntry }) {
-  // Each toast keeps its own 2 s, counted from when the overlay shows it.
+  // Each toast keeps its own 2 s, counted from when a layer first shows it.
   useEffect(() => {
-    const timer = setTimeout(() => remove(entry.id), Durations.toast);
-    return () => clearTimeout(timer);
+    if (counting.has(entry.id)) return;
+    counting.add(entry.id);
+    setTimeout(() => remove(entry.id), Durations.toast);
   }, [entry.id]);
   return (
     <View style={styles.slot} pointerEvents="none">
@@ -44,15 +78,26 @@ function ToastItem({ entry }: { entry: ToastEntry }) {
   );
 }
 
-/** The overlay the root puts around the application. Later toasts draw over earlier ones. */
-export function ToastOverlay({ children }: { children: React.ReactNode }) {
+/** The toasts, drawn only while `layer` is the top one. Later toasts draw over earlier ones. */
+export function ToastLayer({ layer }: { layer: number }) {
   const entries = useSyncExternalStore(toasts.subscribe, toasts.get, toasts.get);
+  const isTop = useTopLayer() === layer;
+  if (!isTop) return null;
   return (
-    <View style={styles.root}>
-      {children}
+    <>
       {entries.map((entry) => (
         <ToastItem key={entry.id} entry={entry} />
       ))}
+    </>
+  );
+}
+
+/** The overlay the root puts around the application; an open modal draws them instead. */
+export function ToastOverlay({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.root}>
+      {children}
+      <ToastLayer layer={kRootLayer} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal } from '../../../common/AppModal';
 import type { ImagePath } from '../../../common/Images';
 import { NetManager } from '../../../common/NetManager';
 import { QQManager } from '../../../common/QQManager';
@@ -172,7 +173,7 @@ export function BaseShareWidget({ visible, onClose, ...item }: BaseShareWidgetPr
     if (visible) setOpening(opening + 1);
   }
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable style={styles.barrier} onPress={onClose} testID={TestIds.share.barrier} accessibilityLabel="关闭" />
         {/* Kept while it slides away, but a closed sheet takes no more replies. */}
@@ -182,7 +183,7 @@ export function BaseShareWidget({ visible, onClose, ...item }: BaseShareWidgetPr
           </SlideUp>
         )}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

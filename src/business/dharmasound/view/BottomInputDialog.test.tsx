@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { AppModal } from '../../../common/AppModal';
 import { AppText } from '../../../common/AppText';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BottomInputDialog, type ActionSend } from './BottomInputDialog';
@@ -64,7 +65,7 @@ describe('BottomInputDialog', () => {
 
   it.each([
     ['the dim area', () => fireEvent.press(screen.getByTestId('comment.input.dim'))],
-    ['the system back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ['the system back action', () => act(() => screen.UNSAFE_getByType(AppModal).props.onRequestClose())],
   ])('closes on %s without sending and opens again empty', (_name, close) => {
     const { actionSend } = setup();
     fireEvent.changeText(screen.getByTestId('comment.input.field'), '写了一半');

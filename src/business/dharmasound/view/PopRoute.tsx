@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { AppModal } from '../../../common/AppModal';
 import { Durations } from '../../../common/Constants';
 
 const PopContext = createContext<(() => void) | null>(null);
@@ -45,13 +46,13 @@ export function PopRoute({ child, onPop }: { child: ReactNode; onPop: () => void
   }, [opacity]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={pop} statusBarTranslucent>
+    <AppModal transparent visible animationType="none" onRequestClose={pop} statusBarTranslucent>
       <PopContext.Provider value={pop}>
         <Animated.View style={[styles.fill, { opacity }]} pointerEvents={closing ? 'none' : 'auto'}>
           {child}
         </Animated.View>
       </PopContext.Provider>
-    </Modal>
+    </AppModal>
   );
 }
 
