@@ -5,6 +5,7 @@ import { legalDetailPage } from './pages/legalDetail';
 import { legalMorePage } from './pages/legalMore';
 import { videoDetailPage } from './pages/videoDetail';
 import { videoScenePage } from './pages/videoScene';
+import { shareSheet } from './pages/shareSheet';
 import { toast } from './pages/widgets';
 import { expect, test, type App, type Service } from './support/fixtures';
 
@@ -117,6 +118,22 @@ test.describe('long videos show a change once the service agrees', () => {
     expect(posts(service, '/api/articleclick/cleanuserfollow')).toEqual([{ legalId: 101 }]);
     await detail.back.click();
     await expect(page.follow(2001)).toHaveText('+关注');
+  });
+
+  test('a tap inside the share sheet opens nothing and the video plays on', async ({ app, service }) => {
+    const page = await openChannel(app, kVideos);
+    await page.videoCover(2001).click();
+    await expect.poll(() => page.isPaused(2001)).toBe(false);
+    // The card is slow: the sheet shows its loading view, which takes no taps of its own.
+    service.fault({ path: '/article/artcileshare', delayMs: 3000, times: 1 });
+    await page.share(2001).click();
+    const sheet = shareSheet(app);
+    await expect(sheet.sheet).toBeVisible();
+    await sheet.sheet.click();
+    await sheet.sheet.click({ position: { x: 20, y: 20 } });
+    await expect(sheet.sheet).toBeVisible();
+    await expect(videoDetailPage(app).page).toHaveCount(0);
+    expect(await page.isPaused(2001)).toBe(false);
   });
 
   test('a tile of a two-video row opens the player on its video', async ({ app }) => {

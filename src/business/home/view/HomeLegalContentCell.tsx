@@ -148,11 +148,16 @@ export function HomeLegalContentCell({ data, type, testID }: HomeLegalContentCel
         />
         <BarItem image="images/video/share.png" onPress={actionShare} testID={TestIds.cell(testID).share} />
       </View>
-      {sheet}
     </View>
   );
 
-  return <HomeCell insets={kInsets} lineStyle={LineStyle.line} testID={testID} content={body} />;
+  // As in every cell: the sheet outside the cell, so no tap in it reaches the cell's own.
+  return (
+    <>
+      <HomeCell insets={kInsets} lineStyle={LineStyle.line} testID={testID} content={body} />
+      {sheet}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

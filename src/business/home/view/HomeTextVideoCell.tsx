@@ -128,11 +128,16 @@ export function HomeTextVideoCell({ data, actionLike, actionCollect, actionFocus
         />
         <Control image="images/video/share.png" onPress={actionShare} testID={TestIds.cell(testID).share} />
       </View>
-      {sheet}
     </View>
   );
 
-  return <HomeCell lineStyle={LineStyle.line} onTap={actionOpen} testID={testID} content={body} />;
+  // The sheet stays outside the cell's tap area: a tap in it must not open the video page.
+  return (
+    <>
+      <HomeCell lineStyle={LineStyle.line} onTap={actionOpen} testID={testID} content={body} />
+      {sheet}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
