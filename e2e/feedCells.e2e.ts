@@ -66,6 +66,26 @@ test.describe('the local channel', () => {
   });
 });
 
+test.describe('a city pick that brings no channel', () => {
+  test('offers "重新加载" instead of the tabs, and a tap on it brings them back', async ({ app, service }) => {
+    await app.open();
+    const page = home(app);
+    const city = cityPage(app);
+    await page.show(3);
+    await page.location.city.click();
+    await expect(city.page).toBeVisible();
+    service.fault({ path: '/userchannel/mine', body: JSON.stringify({ errorCode: 0, message: 'success', data: [] }), times: 1 });
+    await city.row('110100').click();
+    await expect(city.page).toHaveCount(0);
+    await expect(page.channelsReload).toBeVisible();
+    await expect(page.tabs).toHaveCount(0);
+    await app.screenshot('home-no-channel');
+    await page.channelsReload.click();
+    await expect(page.tab(16)).toBeVisible();
+    expect(service.requests({ path: '/userchannel/mine' }).at(-1)!.headers.citycode).toBe('110100');
+  });
+});
+
 test.describe('the share sheet of a post', () => {
   test('loads the card, copies a link of kind 1 and counts each share', async ({ app, service, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

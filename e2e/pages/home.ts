@@ -34,6 +34,8 @@ export function home(app: App) {
       icon: app.byId(ids.location.weather.icon).locator('img'),
     },
     reload: (channelId: number) => reloadIn(content(channelId)),
+    /** The page's own "重新加载", while it has no channel to show. */
+    channelsReload: reloadIn(app.byId(ids.page)).first(),
     header: (channelId: number) => refreshTexts(feed(channelId)).header,
     footer: (channelId: number) => refreshTexts(feed(channelId)).footer,
 

@@ -27,7 +27,7 @@ async function load(provider: HomeChannelProvider, which: 'loadChannel' | 'loadW
 
 function watch(provider: HomeChannelProvider) {
   const log: string[] = [];
-  provider.subscribe(() => log.push('notify'));
+  provider.subscribe(() => log.push(provider.isChannelLoading ? 'notify loading' : 'notify'));
   return log;
 }
 
@@ -39,7 +39,7 @@ describe('HomeChannelProvider.loadChannel', () => {
     await expect(load(provider, 'loadChannel', (r) => r.reply(channels))).resolves.toBe(true);
     expect(service.requests).toEqual([expect.objectContaining({ method: 'GET', path: '/userchannel/mine', query: {} })]);
     expect(provider.listChannel.map((c) => c.name)).toEqual(['推荐', '衡言号']);
-    expect([provider.listChannel === before, before, log]).toEqual([false, [], ['notify']]);
+    expect([provider.listChannel === before, before, log]).toEqual([false, [], ['notify loading', 'notify']]);
   });
 
   it('empties the list on an empty reply, and tells the listeners', async () => {
@@ -47,7 +47,7 @@ describe('HomeChannelProvider.loadChannel', () => {
     await load(provider, 'loadChannel', (r) => r.reply(channels));
     const log = watch(provider);
     await expect(load(provider, 'loadChannel', (r) => r.reply([]))).resolves.toBe(true);
-    expect([provider.listChannel, log]).toEqual([[], ['notify']]);
+    expect([provider.listChannel, log]).toEqual([[], ['notify loading', 'notify']]);
   });
 
   it.each<[string, Answer, boolean]>([
@@ -57,13 +57,13 @@ describe('HomeChannelProvider.loadChannel', () => {
     ['data that is no array', (r) => r.reply({ list: channels }), false],
     ['a refusal', (r) => r.refuse('频道服务维护中'), true],
     ['a transport failure', (r) => r.drop(), false],
-  ])('keeps the old list whole on %s and says so', async (_name, answer, toast) => {
+  ])('keeps the old list whole on %s and says so, and that the load has ended', async (_name, answer, toast) => {
     const provider = new HomeChannelProvider();
     await load(provider, 'loadChannel', (r) => r.reply(channels));
     const before = provider.listChannel;
     const log = watch(provider);
     await expect(load(provider, 'loadChannel', answer)).resolves.toBe(false);
-    expect([provider.listChannel === before, log]).toEqual([true, []]);
+    expect([provider.listChannel === before, log]).toEqual([true, ['notify loading', 'notify']]);
     expect(jest.mocked(Toast.showToast).mock.calls.length > 0).toBe(toast);
   });
 

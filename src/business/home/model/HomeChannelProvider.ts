@@ -7,10 +7,13 @@ import type { HomeWeatherModel } from './HomeWeatherModel';
 /**
  * The home tab's channels in tab order and the weather of the chosen city. Loads are not
  * serialised: each reply is applied as it arrives, so the last one stays. A failed or
- * malformed reply changes nothing; each load's promise tells its caller which it was.
+ * malformed reply changes no data; each load's promise tells its caller which it was.
+ * Whoever starts a channel load (the home page, the city picker, the location lookup), its
+ * start and its end notify, so a page without channels knows when to offer a reload.
  */
 export class HomeChannelProvider extends ChangeNotifier {
   private _listChannel: readonly HomeChannelModel[] = [];
+  private _channelLoads = 0;
   private _weather: HomeWeatherModel | undefined;
   private _refreshChannel: (() => void) | undefined;
 
@@ -27,10 +30,20 @@ export class HomeChannelProvider extends ChangeNotifier {
     return this._refreshChannel;
   }
 
+  /** A channel load is on its way. */
+  get isChannelLoading(): boolean {
+    return this._channelLoads > 0;
+  }
+
   loadChannel(): Promise<boolean> {
+    this._channelLoads += 1;
+    this.notifyListeners();
     return this.load(HomeApi.myChannels(), (channels) => {
       this._listChannel = channels;
+    }).then((ok) => {
+      this._channelLoads -= 1;
       this.notifyListeners();
+      return ok;
     });
   }
 

@@ -8,6 +8,7 @@ import { setUpFakeService, flush, type FakeRequest } from '../../../testing/Fake
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
+import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import { HomeChannelChangedEvent } from '../model/HomeEvent';
 import { HomePage } from './HomePage';
 
@@ -91,6 +92,30 @@ describe('HomePage start', () => {
     await elapse(500);
     expect(screen.getByTestId('home.tab.16')).toBeTruthy();
     expect(sent('/userchannel/mine')).toHaveLength(2);
+  });
+
+  it.each<[string, 'tabs' | 'reload', (r: FakeRequest) => Promise<void>]>([
+    // [case, what the page shows before, how the outside reload ends]
+    ['an empty list after tabs were shown', 'tabs', (r) => r.reply([])],
+    ['an empty list over the reload form', 'reload', (r) => r.reply([])],
+    ['a refusal over the reload form', 'reload', (r) => r.refuse('频道服务维护中')],
+    ['a transport failure over the reload form', 'reload', (r) => r.drop()],
+  ])('offers "重新加载" when a reload from the city picker or the location ends with %s', async (_name, before, answer) => {
+    if (before === 'reload') answers['/userchannel/mine'] = () => [];
+    const { registry } = await start();
+    expect(!!screen.queryByTestId('base.loading.reload')).toBe(before === 'reload');
+    // Not the page's own load: the picker and the location lookup call the holder directly.
+    answers['/userchannel/mine'] = () => undefined;
+    act(() => void registry.lookup(HomeChannelProvider).loadChannel());
+    await flush();
+    if (before === 'reload') expect(screen.queryByTestId('base.loading.reload')).toBeNull();
+    await answer(service.pending().find((r) => r.path === '/userchannel/mine')!);
+    expect(screen.getByTestId('base.loading.reload')).toBeTruthy();
+    answers['/userchannel/mine'] = () => kChannels;
+    fireEvent.press(screen.getByTestId('base.loading.reload'));
+    await elapse(100);
+    await elapse(500);
+    expect(screen.getByTestId('home.tab.16')).toBeTruthy();
   });
 
   it('lets a second tap on the home tab scroll the feeds only from 2 s after the start', async () => {

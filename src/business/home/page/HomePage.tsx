@@ -63,10 +63,10 @@ export function HomePage() {
   // loadHotSearch: once per run; a failure leaves the box without words, but it still opens the search.
   const hotList = useLoad(HomeApi.hotTopic).data;
   const [tabIndex, setTabIndex] = useState(0);
-  // Only while no channel is shown: whether the last channel load failed or brought none.
-  const [isChannelFailed, setChannelFailed] = useState(false);
+  // Channel loads waiting out their 100 ms (the start's own one first); with the ones on their
+  // way they keep the spinner.
+  const [delayed, setDelayed] = useState(1);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const channelLoads = useRef(0);
 
   const later = useCallback((delay: number, step: () => void) => {
     const timer = setTimeout(() => {
@@ -76,21 +76,23 @@ export function HomePage() {
     timers.current.add(timer);
   }, []);
 
-  /** Channels, then the weather, 100 ms from now; the last load started decides the reload form. */
-  const loadChannel = useCallback(() => {
-    const load = ++channelLoads.current;
+  /** Channels, then the weather, 100 ms from now; counted in `delayed` by the caller. */
+  const loadChannelLater = useCallback(() => {
     later(Durations.homeChannelDelay, () => {
-      void providerChannel.loadChannel().then((ok) => {
-        if (load !== channelLoads.current) return;
-        setChannelFailed(!ok || providerChannel.listChannel.length === 0);
-      });
+      setDelayed((n) => n - 1);
+      void providerChannel.loadChannel();
       void providerChannel.loadWeather();
     });
   }, [later, providerChannel]);
 
+  const loadChannel = useCallback(() => {
+    setDelayed((n) => n + 1);
+    loadChannelLater();
+  }, [loadChannelLater]);
+
   useEffect(() => {
     const pending = timers.current;
-    loadChannel();
+    loadChannelLater();
     // loadLocation: a newly found city code reloads at once.
     void BaseLocationManager.instance().updateCityCode({
       complete: () => {
@@ -106,7 +108,7 @@ export function HomePage() {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-  }, [later, loadChannel, providerChannel, providerTabbar]);
+  }, [later, loadChannelLater, providerChannel, providerTabbar]);
 
   useEventListener(HomeChannelChangedEvent, loadChannel);
 
@@ -126,10 +128,7 @@ export function HomePage() {
     if (channel) UMengManager.clickEvent('SY-PD', { label: String(channel.id) });
   };
 
-  const actionReload = () => {
-    setChannelFailed(false);
-    loadChannel();
-  };
+  const actionReload = () => loadChannel();
 
   // One channel management page at a time.
   const { submit: editChannels } = useSubmit(async () => {
@@ -143,9 +142,11 @@ export function HomePage() {
   };
 
   if (routes.length === 0) {
+    // Whoever loaded last (this page, the city picker, the location lookup): no channel came.
+    const isLoading = delayed > 0 || providerChannel.isChannelLoading;
     return (
       <View style={[styles.page, { backgroundColor: kPageBackground }]} testID={TestIds.home.page}>
-        <BaseLoadingWidget isLoading={!isChannelFailed} reload={actionReload} />
+        <BaseLoadingWidget isLoading={isLoading} reload={actionReload} />
       </View>
     );
   }
