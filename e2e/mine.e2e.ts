@@ -8,6 +8,7 @@ import { recentPage } from './pages/recent';
 import { settingPage } from './pages/setting';
 import { tabbar } from './pages/tabbar';
 import { feed } from './pages/feed';
+import { followPage } from './pages/follow';
 import { expect, test, type App } from './support/fixtures';
 
 const kProfilePath = '/api/userinfo/userinfo';
@@ -153,6 +154,39 @@ test.describe('我的 with the second login', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('kToken'))).toBe('');
     expect(service.requests({ path: kProfilePath })).toEqual([]);
     expect(service.analytics().map((event) => event.id)).toContain('WD-TC');
+  });
+
+  test('draws every page of the user centre in the night palette', async ({ app }) => {
+    const mine = await openMine(app, { ...seed, kColorStyle: 'ThemeColorStyle.dark' });
+    await expect(mine.nickname).toBeVisible();
+    const black = 'rgb(0, 0, 0)';
+    const pageBackground = (locator: ReturnType<App['byId']>) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
+
+    await mine.setting.click();
+    await expect(settingPage(app).version).toBeVisible();
+    expect(await pageBackground(settingPage(app).page)).toBe(black);
+    await app.screenshot('setting-night');
+    await settingPage(app).back.click();
+
+    await mine.praise.area.click();
+    await expect(favoritePage(app).content(0).cells).toHaveCount(10);
+    expect(await pageBackground(favoritePage(app).page)).toBe(black);
+    await app.screenshot('favorite-news-night');
+    await favoritePage(app).tab(2).click();
+    await expect(favoritePage(app).content(2).tiles).toHaveCount(5);
+    await app.advance(600);
+    await app.screenshot('favorite-small-video-night');
+    await favoritePage(app).back.click();
+
+    await mine.follow.area.click();
+    await expect(followPage(app).rows).toHaveCount(10);
+    await app.screenshot('follow-night');
+    await followPage(app).back.click();
+
+    await mine.recent.click();
+    await expect(recentPage(app).cells.first()).toBeVisible();
+    expect(await pageBackground(recentPage(app).page)).toBe(black);
+    await app.screenshot('recent-night');
   });
 
   test('turns the header logged out, without leaving the tab, when the profile load is refused', async ({ app, service }) => {

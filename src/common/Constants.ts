@@ -24,6 +24,8 @@ export const Durations = {
   refreshSettle: 200,
   /** After "关注更多衡言号" opens, before it lists the accounts of the empty keyword. */
   legalMoreSearchDelay: 100,
+  /** After a first page of the operator conversation, before it stands at its newest message. */
+  feedBackJumpDelay: 10,
 } as const;
 
 export const Sizes = {

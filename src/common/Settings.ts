@@ -39,4 +39,7 @@ export const Settings = {
   analyticsUrl: readText(process.env.EXPO_PUBLIC_ANALYTICS_URL, ''),
   /** When non-empty, the geocoder answers this locality instead of asking the platform. */
   simulatedLocality: readText(process.env.EXPO_PUBLIC_SIMULATED_LOCALITY, ''),
+  /** The hotlines the conversation page dials; shown nowhere. The defaults reach no real line. */
+  hotlineCrime: readText(process.env.EXPO_PUBLIC_HOTLINE_CRIME, '0000-0000110'),
+  hotlineDrug: readText(process.env.EXPO_PUBLIC_HOTLINE_DRUG, '0000-0000120'),
 } as const;

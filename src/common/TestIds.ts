@@ -382,8 +382,36 @@ export const TestIds = {
     row: (legalId: Key) => legalCell(`follow.row.${legalId}`),
   },
   recent: { page: 'recent.page', bar: appBar('recent.bar'), list: list('recent.list') },
-  userInfo: { page: placeholder('userinfo.page') },
-  userInfoName: { page: placeholder('userinfo.name.page') },
-  userInfoSex: { page: placeholder('userinfo.sex.page') },
-  feedBack: { page: placeholder('feedback.page') },
+  userInfo: {
+    page: 'userinfo.page',
+    bar: appBar('userinfo.bar'),
+    avatarRow: 'userinfo.avatar.row',
+    avatar: avatar('userinfo.avatar'),
+    nameRow: 'userinfo.nickname.row',
+    name: 'userinfo.nickname',
+    sexRow: 'userinfo.sex.row',
+    sex: 'userinfo.sex',
+  },
+  userInfoName: { page: 'userinfo.name.page', bar: appBar('userinfo.name.bar'), field: 'userinfo.name.field', save: 'userinfo.name.save' },
+  userInfoSex: {
+    page: 'userinfo.sexpage',
+    bar: appBar('userinfo.sexpage.bar'),
+    /** 1 "男生", 2 "女生". */
+    option: (value: number) => `userinfo.sexpage.option.${value}`,
+    save: 'userinfo.sexpage.save',
+  },
+  feedBack: {
+    page: 'feedback.page',
+    bar: appBar('feedback.bar'),
+    list: 'feedback.list',
+    tip: 'feedback.tip',
+    /** A message by its id: the row, its bubble and the writer's picture. */
+    message: (id: Key) => ({ id: `feedback.message.${id}`, bubble: `feedback.message.${id}.bubble`, avatar: `feedback.message.${id}.avatar` }),
+    bottom: 'feedback.bottom',
+    /** The mode icon: to the hotline menu, or back to the text field. */
+    mode: 'feedback.bottom.mode',
+    field: 'feedback.bottom.field',
+    /** "crime" (扫黑除恶) or "drug" (涉毒违法). */
+    hotline: (key: string) => `feedback.bottom.hotline.${key}`,
+  },
 };

@@ -43,7 +43,12 @@ export function SettingPage() {
   const openPrivacy = useDocument(LoginApi.privacyPolicy, '隐私政策');
 
   const row = [styles.row, { backgroundColor: providerColor.colorBackground }];
-  const line = [styles.line, { backgroundColor: providerColor.colorLine }];
+  // The line starts after the row's margin, on the row's own colour.
+  const line = (
+    <View style={{ backgroundColor: providerColor.colorBackground }}>
+      <View style={[styles.line, { backgroundColor: providerColor.colorLine }]} />
+    </View>
+  );
   const title = [styles.title, { color: providerColor.colorTextDarkGray }];
   const arrow = <MaterialIcons name="chevron-right" size={24} color={providerColor.colorTextGray} />;
 
@@ -72,17 +77,17 @@ export function SettingPage() {
           {`版本号：${kVersion}`}
         </AppText>
       </View>
-      <View style={line} />
+      {line}
       <Pressable style={row} onPress={() => void openAgreement()} testID={ids.agreement} accessibilityRole="button">
         <AppText style={title}>用户协议</AppText>
         {arrow}
       </Pressable>
-      <View style={line} />
+      {line}
       <Pressable style={row} onPress={() => void openPrivacy()} testID={ids.privacy} accessibilityRole="button">
         <AppText style={title}>隐私政策</AppText>
         {arrow}
       </Pressable>
-      <View style={line} />
+      {line}
       <View style={styles.gap} />
       {userInfo !== undefined && getExitWidget()}
     </View>
