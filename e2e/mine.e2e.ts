@@ -7,6 +7,7 @@ import { minePage } from './pages/mine';
 import { recentPage } from './pages/recent';
 import { settingPage } from './pages/setting';
 import { tabbar } from './pages/tabbar';
+import { toast } from './pages/widgets';
 import { feed } from './pages/feed';
 import { followPage } from './pages/follow';
 import { expect, test, type App } from './support/fixtures';
@@ -122,6 +123,27 @@ test.describe('我的 with the second login', () => {
     await expect(favorite.content(2).empty).toHaveText('暂无内容');
     await app.advance(600);
     await app.screenshot('favorite-empty');
+  });
+
+  test('"关注" lists the twelve accounts; a pill unfollows at once and turns back with a toast when refused', async ({ app, service }) => {
+    const mine = await openMine(app, seed);
+    await mine.follow.area.click();
+    const follows = followPage(app);
+    await expect(follows.rows).toHaveCount(10);
+    await app.screenshot('follow');
+    await expect(follows.follow(103)).toHaveText('已关注');
+    await follows.follow(103).click();
+    await expect(follows.follow(103)).toHaveText('关注');
+    await expect.poll(() => service.requests({ path: '/api/articleclick/cleanuserfollow' }).map((r) => r.body)).toEqual([{ legalId: 103 }]);
+    service.fault({ path: '/api/articleclick/clickuserfollow', errorCode: 1, message: '关注失败，请稍后再试', delayMs: 300, times: 1 });
+    await follows.follow(103).click();
+    await expect(follows.follow(103)).toHaveText('已关注');
+    await expect(toast(app, '关注失败，请稍后再试')).toBeVisible();
+    await expect(follows.follow(103)).toHaveText('关注');
+    // The row stays; back reloads the counters.
+    await expect(follows.row(103)).toBeVisible();
+    await follows.back.click();
+    await expect(mine.follow.count).toHaveText('11');
   });
 
   test('"最近浏览" starts with an article just opened from the feed', async ({ app, service }) => {

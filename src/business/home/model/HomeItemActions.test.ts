@@ -249,6 +249,25 @@ describe('item actions', () => {
     expect(fake.clicks).toEqual(['FW-DZ:false']);
   });
 
+  it.each<[boolean | undefined, Outcome, string, boolean | undefined]>([
+    // [followed, outcome, path, pill afterwards]
+    [true, 'success', unfollow, false],
+    [true, 'refusal', unfollow, true],
+    [false, 'failure', follow, false],
+    [undefined, 'success', follow, true],
+  ])('a row of the own follow list (followed %p, %s) goes out without the login check, at once, telling nobody', async (flag, outcome, path, after) => {
+    const fake = fakeDeps(false);
+    const row = Object.assign(new LegalListModel(), { legalId: 7, isFollow: flag });
+    const { done } = await tap(() => HomeItemActions.ownFollow(row, fake.deps));
+    expect([fake.sent.map((s) => [s.path, s.body]), row.isFollow]).toEqual([[[path, account]], flag !== true]);
+    // A pending pill takes no second tap.
+    await HomeItemActions.ownFollow(row, fake.deps);
+    expect(fake.sent).toHaveLength(1);
+    await fake.sent[0].answer(outcome);
+    await done;
+    expect([row.isFollow, fake.events, fake.clicks]).toEqual([after, [], []]);
+  });
+
   it('sends no follow for a video without a publisher, and keeps no control pending', async () => {
     const fake = fakeDeps();
     const item = video({});

@@ -47,6 +47,8 @@ export interface Toggle<R extends object> {
   analytics?: { id: string; stateLabel?: boolean };
   /** After each change the records take, with the flag they now have. */
   onChange?: (isSet: boolean) => void;
+  /** False: sent without the login check (the user's own lists, reached only logged in). */
+  loginGate?: boolean;
 }
 
 /** An account record with a follow pill. */
@@ -119,7 +121,8 @@ async function runToggle<R extends object>(toggle: Toggle<R>, deps: HomeItemActi
   if (!begin(item, control)) return;
   try {
     // Not logged in, or nothing to send: no request, no change.
-    if (!(await isLoggedIn(deps)) || body === undefined || records.length === 0) return;
+    if (toggle.loginGate !== false && !(await isLoggedIn(deps))) return;
+    if (body === undefined || records.length === 0) return;
     const wasSet = (records[0] as Fields)[flag] === true;
     const before = records.map((record) => stateOf(record, flag, counter));
     const changed = () => {
@@ -211,6 +214,15 @@ export const HomeItemActions = {
   accountFollow(account: FollowedAccount, deps?: HomeItemActionDeps): Promise<void> {
     const request = requestOf('follow', account.legalId);
     return HomeItemActions.toggle({ item: account, records: [account], ...request, flag: 'isFollow', policy: 'atOnce' }, deps);
+  },
+
+  /** A row of the user's own follow list: at once, without the login check, telling nobody. */
+  ownFollow(account: FollowedAccount, deps?: HomeItemActionDeps): Promise<void> {
+    const request = requestOf('follow', account.legalId);
+    return HomeItemActions.toggle(
+      { item: account, records: [account], ...request, flag: 'isFollow', policy: 'atOnce', loginGate: false },
+      deps,
+    );
   },
 
   /** The item and the long-video page's copy of it change together. */

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
@@ -8,6 +7,7 @@ import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { BaseRefreshView } from '../../base/widget/BaseRefreshView';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { rowKeyOf } from '../../base/model/rowKeyOf';
+import { HomeItemActions } from '../../home/model/HomeItemActions';
 import type { LegalListModel } from '../../legal/model/LegalListModel';
 import { LegalListCell } from '../../legal/view/LegalListCell';
 import { MineApi } from '../model/MineApi';
@@ -20,14 +20,13 @@ const ids = TestIds.follow;
 export function FollowPage() {
   const { providerColor } = useBaseStatelessWidget();
   const list = useMineList(MineApi.followList, 'requestPage');
-  // Follow flips change the account records in place; this draws the rows again.
-  const [version] = useState(0);
 
   const actionDetail = (legal: LegalListModel) => {
     if (legal.legalId !== undefined) pushPage('LegalDetailPage', { legalID: legal.legalId, initializeIndex: 0 });
   };
 
-  const actionFollow = (_legal: LegalListModel) => {};
+  // Flips at once and back on a refusal or failure; the row stays either way.
+  const actionFollow = (legal: LegalListModel) => void HomeItemActions.ownFollow(legal);
 
   let body: React.ReactNode;
   const accounts = list.model?.pageData;
@@ -52,7 +51,6 @@ export function FollowPage() {
             {...props}
             style={styles.fill}
             data={accounts}
-            extraData={version}
             keyExtractor={rowKeyOf}
             renderItem={({ item }) => (
               <LegalListCell model={item} actionDetail={actionDetail} actionFollow={actionFollow} testID={ids.row(item.legalId).id} />
