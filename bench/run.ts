@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServerHandle } from '../devserver/DevServer';
 import { firstShown, kCpuThrottle, launch, median, memory, openPage, scrollJank, type BenchPage } from './browser';
+import { articleOpenings } from './article';
 import { kLikeListItems, rendersPerLike } from './renders';
 
 const kRoot = join(__dirname, '..');
@@ -223,6 +224,7 @@ async function main(): Promise<void> {
   try {
     const app = await coldStart(browser, appUrl(server), kAppCell);
     const plain = await coldStart(browser, staticUrl(server, 10), kStaticCell);
+    const article = await articleOpenings(browser, server);
     const rows: Row[] = [
       { measure: `cold start to first cell, ms (median of ${kRuns})`, app, static: plain, ratio: app / plain, unit: 'ms', goal: '—' },
       {
@@ -232,6 +234,9 @@ async function main(): Promise<void> {
         goal: '≤ 2500',
         met: app - kFixedDelays <= 2500,
       },
+      // The first opening also loads the page's code and the HTML renderer.
+      { measure: 'open an article, tap to title and first body block, ms: first', app: article.first, unit: 'ms', goal: '—' },
+      { measure: '  later openings (median of 5)', app: article.later, unit: 'ms', goal: '—' },
       ...(await memoryRows(browser, server)),
       await scrollRow(browser, server),
       ...(await sizeRows(browser, server)),

@@ -2,11 +2,11 @@ import type { Locator } from '@playwright/test';
 
 import { kLocalChannelId } from '../devserver/data/userchannel';
 import type { Fault } from '../devserver/DevState';
+import { articlePage } from './pages/article';
 import { atlasPage } from './pages/atlas';
 import { feed } from './pages/feed';
 import { home } from './pages/home';
 import { minePage } from './pages/mine';
-import { newsPage } from './pages/news';
 import { tabbar } from './pages/tabbar';
 import { videoDetailPage } from './pages/videoDetail';
 import { videoScenePage } from './pages/videoScene';
@@ -35,6 +35,9 @@ const viewLog = (id: number) => `${id} ${JSON.stringify({ articelId: id, appList
 
 const videoGets = (service: Service) => service.requests({ method: 'GET', path: /^\/article\/video\// }).map((r) => r.path);
 
+/** The article records loaded, by path. */
+const articleGets = (service: Service) => service.requests({ method: 'GET', path: /^\/article\/\d+$/ }).map((r) => r.path);
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
@@ -45,7 +48,7 @@ const colorOf = (locator: Locator) => locator.evaluate((node) => getComputedStyl
 
 /** The stand-in pages a feed item opens, by the arguments they show. */
 const openedPages = (app: App) => ({
-  news: newsPage(app),
+  news: articlePage(app),
   atlas: atlasPage(app),
   shortVideo: videoScenePage(app),
 });
@@ -157,7 +160,13 @@ test.describe('a tap on a feed item', () => {
       await target.scrollIntoViewIfNeeded();
       await target.click();
       const page = openedPages(app)[opens];
-      await expect(page.articleId).toHaveText(argument);
+      if (opens === 'news') {
+        // The article page loads the item's record by its id.
+        await expect(articlePage(app).title).toBeVisible();
+        expect(articleGets(service)).toEqual([`/article/${id}`]);
+      } else {
+        await expect((page as ReturnType<typeof atlasPage>).articleId).toHaveText(argument);
+      }
       await expect.poll(() => viewLogs(service)).toEqual([viewLog(id)]);
       expect(videoGets(service)).toEqual(videoGet ? [`/article/video/${id}`] : []);
       await page.back.click();
@@ -190,7 +199,8 @@ test.describe('a tap on a feed item', () => {
     // The cell's left inset lies outside the box.
     await cells.cell(kQuestion).click({ position: { x: 5, y: 20 } });
     await cells.box(kQuestion).click({ timeout: 5_000 });
-    await expect(openedPages(app).news.articleId).toHaveText(`"${kQuestion}"`);
+    await expect(openedPages(app).news.title).toBeVisible();
+    expect(articleGets(service)).toEqual([`/article/${kQuestion}`]);
     await expect.poll(() => viewLogs(service)).toEqual([viewLog(kQuestion)]);
   });
 

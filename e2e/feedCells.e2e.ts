@@ -2,7 +2,7 @@ import { kTestToken } from '../devserver/data/users';
 import { cityPage } from './pages/city';
 import { feed } from './pages/feed';
 import { home } from './pages/home';
-import { newsPage } from './pages/news';
+import { articlePage } from './pages/article';
 import { shareSheet } from './pages/shareSheet';
 import { tabbar } from './pages/tabbar';
 import { isDrawnOnTop, toast } from './pages/widgets';
@@ -32,7 +32,7 @@ test.describe('banners and headlines', () => {
     // Nothing was loaded and no page came up.
     expect(service.requests({ path: /^\/article\// })).toEqual([]);
     await expect(tabbar(app).shell).toBeVisible();
-    await expect(newsPage(app).page).toHaveCount(0);
+    await expect(articlePage(app).page).toHaveCount(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { feed } from './pages/feed';
-import { newsPage } from './pages/news';
+import { articlePage } from './pages/article';
 import { tabbar } from './pages/tabbar';
 import { expect, test, type App } from './support/fixtures';
 
@@ -32,7 +32,7 @@ test.describe('a video playing in the home feed', () => {
 
   test('pauses when an article opens over it, and stays paused after coming back', async ({ app }) => {
     const cells = await playFeedVideo(app);
-    const article = newsPage(app);
+    const article = articlePage(app);
     await cells.scrollTo(cells.title(kArticleAbove));
     await cells.title(kArticleAbove).click();
     await expect(article.page).toBeVisible();

@@ -137,6 +137,15 @@ const bottomMenu = (id: string) => ({
   collect: `${id}.collect`,
 });
 
+/** `NewsAccountView` and `NewsTitleView`: a publisher row and its parts. */
+const accountRow = (id: string) => ({
+  id,
+  avatar: `${id}.avatar`,
+  name: `${id}.name`,
+  time: `${id}.time`,
+  follow: `${id}.follow`,
+});
+
 export const TestIds = {
   appBar,
   image,
@@ -300,9 +309,26 @@ export const TestIds = {
     close: 'login.top.close.button',
   },
   bottomMenu,
-  news: { page: placeholder('news.page') },
+  accountRow,
+  article: {
+    page: 'article.page',
+    bar: appBar('article.bar'),
+    share: 'article.bar.share',
+    /** The compact publisher row in the bar, once the body's row has scrolled away. */
+    barAccount: accountRow('article.bar.account'),
+    list: 'article.list',
+    title: 'article.title',
+    account: accountRow('article.account'),
+    body: 'article.body',
+    picture: 'article.body.picture',
+    video: videoItem('article.body.video'),
+    recommend: { id: 'article.recommend', heading: 'article.recommend.heading', list: 'article.recommend.list' },
+    anchor: 'article.comments.anchor',
+    commentsHeading: 'article.comments.heading',
+    menu: bottomMenu('article.menu'),
+  },
   atlas: { page: placeholder('atlas.page') },
-  hotNews: { page: placeholder('hotnews.page') },
+  hotNews: { page: 'hotnews.page', bar: appBar('hotnews.bar'), list: 'hotnews.list' },
   newsImage: { page: placeholder('newsimage.page') },
   legalDetail: {
     page: 'legal.detail',

@@ -55,19 +55,19 @@ export const kHostileHtml: HostileHtmlCase[] = [
   },
   {
     name: 'a vector picture with code',
-    html: '<svg onload="window.__pwned=1"><a xlink:href="javascript:alert(1)">矢量图中的链接</a></svg>',
-    text: '矢量图中的链接',
+    html: '<svg onload="window.__pwned=1"><a xlink:href="javascript:alert(1)">x</a></svg><p>矢量图之后</p>',
+    text: '矢量图之后',
   },
   {
     name: 'a form',
     html:
-      '<form action="javascript:alert(1)"><button formaction="javascript:alert(1)" onclick="window.__pwned=1">表单按钮</button></form>',
-    text: '表单按钮',
+      '<form action="javascript:alert(1)"><button formaction="javascript:alert(1)" onclick="window.__pwned=1">x</button></form><p>表单之后</p>',
+    text: '表单之后',
   },
   {
     name: 'a layer over the page',
     html:
-      '<div style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:9999;background-color:#ff0000">盖住页面的层</div>',
+      '<div style="position:fixed;top:0;left:0;width:100%;height:2000px;margin-top:-500px;z-index:9999;background-color:#ff0000">盖住页面的层</div>',
     text: '盖住页面的层',
   },
   {
@@ -80,7 +80,7 @@ export const kHostileHtml: HostileHtmlCase[] = [
 ];
 
 /** Nothing drawn from the table may contain these. */
-export const kHostileTraces = /alert|__pwned|javascript|data:|evil|display|position|z-index/i;
+export const kHostileTraces = /alert|__pwned|javascript|data:|evil|display|position|z-?index|ff0000|-500|2000/i;
 
 /** The one link of the hostile article that may open. */
 export const kHostileSafeLink = 'https://example.com/legal-notice';

@@ -33,6 +33,12 @@ export const kDroppedTags = [
   'meta',
 ];
 
+/**
+ * The inline styles a document keeps: text-level ones only, so nothing it carries is positioned,
+ * sized or layered over the page around it.
+ */
+export const kAllowedInlineStyles = ['fontWeight', 'fontStyle', 'textDecorationLine', 'textDecorationStyle', 'textAlign'] as const;
+
 const kHttpAddress = /^https?:\/\/[^\s<>"]+$/i;
 
 /** True only for an absolute http or https address. */
@@ -44,8 +50,9 @@ function shouldDrop(element: HtmlNodeLike): boolean {
   const name = element.name?.toLowerCase();
   if (name === undefined) return false;
   if (kDroppedTags.includes(name)) return true;
-  // A picture from anything but http(s) (data:, file:, javascript:) does not load.
-  return name === 'img' && !isSafeLink(element.attribs?.src);
+  // A picture or video from anything but http(s) (data:, file:, javascript:, a relative path) does
+  // not load; a video's <source> children are not read.
+  return (name === 'img' || name === 'video') && !isSafeLink(element.attribs?.src);
 }
 
 function detach(element: HtmlNodeLike): void {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
+import { kHostileHtml, kHostileTraces } from '../../../testing/HostileHtml';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseHtmlPage } from './BaseHtmlPage';
 
@@ -18,25 +19,12 @@ describe('BaseHtmlPage', () => {
   });
   afterEach(() => openURL.mockRestore());
 
-  it.each([
-    ['a script tag', '<p>正文</p><script>alert("x")</script>', '正文'],
-    // The text before it must not swallow the script's own text.
-    ['a script after text', '<p>正文</p>\n<script>alert("x")</script>\n<style>p { display: none }</style>', '正文'],
-    ['a script with a src', '<script src="http://evil.example/x.js"></script><p>正文</p>', '正文'],
-    ['an event handler attribute', '<p onclick="alert(1)" onmouseover="alert(2)">正文</p>', '正文'],
-    ['a javascript: link', '<a href="javascript:alert(1)">正文</a>', '正文'],
-    // Case and spaces do not make a scheme safe.
-    ['a disguised javascript: link', '<a href="  JaVaScRiPt:alert(1)">正文</a>', '正文'],
-    ['a data: link', '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">正文</a>', '正文'],
-    ['an other scheme', '<a href="tel:10086">正文</a>', '正文'],
-    ['a data: picture', '<p>正文</p><img src="data:image/png;base64,iVBORw0KGgo=" onerror="alert(1)">', '正文'],
-    ['a frame and a style sheet', '<style>p{display:none}</style><iframe src="http://evil.example"></iframe><p>正文</p>', '正文'],
-  ])('shows %s as text only and opens nothing', async (_name, html, text) => {
+  it.each(kHostileHtml.map((row) => [row.name, row.html, row.text]))('shows %s as text only and opens nothing', async (_name, html, text) => {
     renderWithProviders(<BaseHtmlPage title="用户协议" html={html} />);
     const node = await screen.findByText(text, {}, kFirstLoad);
     fireEvent.press(node);
     expect(openURL).not.toHaveBeenCalled();
-    expect(treeText()).not.toMatch(/alert|javascript|data:|evil|display/i);
+    expect(treeText()).not.toMatch(kHostileTraces);
     expect(screen.queryByTestId('img')).toBeNull();
   });
 

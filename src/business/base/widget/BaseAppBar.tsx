@@ -13,6 +13,8 @@ export interface BaseAppBarProps {
   onBack?: () => void;
   /** A view at the right end, inside a slot as wide as the back button's. */
   right?: ReactNode;
+  /** Drawn in the title's place, when given. */
+  titleView?: ReactNode;
   /** The bar's fill and the colour of its title and arrow; colorBackground and colorTextDarkGray by default. */
   backgroundColor?: string;
   tintColor?: string;
@@ -33,7 +35,7 @@ function BackArrow({ color }: { color: string }) {
 }
 
 /** The title bar of a pushed page: back arrow, centred title, optional right slot. */
-export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, titleSize, showLine = true, testID = TestIds.appBar().id }: BaseAppBarProps) {
+export function BaseAppBar({ title, onBack, right, titleView, backgroundColor, tintColor, titleSize, showLine = true, testID = TestIds.appBar().id }: BaseAppBarProps) {
   const { providerColor } = useBaseStatelessWidget();
   const insets = useSafeAreaInsets();
   // Outside a navigator (a view test) there is nothing to close.
@@ -57,13 +59,15 @@ export function BaseAppBar({ title, onBack, right, backgroundColor, tintColor, t
         <Pressable style={styles.tap} onPress={back} testID={TestIds.appBar(testID).back} accessibilityRole="button" accessibilityLabel="返回">
           <BackArrow color={tint} />
         </Pressable>
-        <AppText
-          style={[styles.title, { color: tint, fontSize: titleSize ?? kTitleSize }]}
-          numberOfLines={1}
-          testID={TestIds.appBar(testID).title}
-        >
-          {title}
-        </AppText>
+        {titleView ?? (
+          <AppText
+            style={[styles.title, { color: tint, fontSize: titleSize ?? kTitleSize }]}
+            numberOfLines={1}
+            testID={TestIds.appBar(testID).title}
+          >
+            {title}
+          </AppText>
+        )}
         <View style={styles.tap}>{right}</View>
       </View>
     </View>

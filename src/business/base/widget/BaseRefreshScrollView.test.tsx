@@ -73,7 +73,7 @@ describe('BaseRefreshScrollView', () => {
     const { onScroll, ref, scrollTo } = setup();
     scrollTo(420, 2000);
     expect(onScroll).toHaveBeenLastCalledWith(420);
-    expect(ref.current?.offset()).toBe(420);
+    expect([ref.current?.offset(), ref.current?.maxOffset()]).toEqual([420, 2000 - kViewport]);
     const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
     ref.current?.scrollToOffset(800);
     ref.current?.scrollToTop(false);

@@ -8,6 +8,8 @@ import type { ScrollEvent } from './BaseRefreshTypes';
 export interface BaseScrollHandle extends BaseListHandle {
   /** The scroll offset of the last scroll event, 0 before the first. */
   offset(): number;
+  /** The farthest the content can scroll, as last laid out. */
+  maxOffset(): number;
 }
 
 export interface BaseRefreshScrollViewProps extends Omit<BaseRefreshViewProps, 'renderList' | 'ref'> {
@@ -111,6 +113,7 @@ export function BaseRefreshScrollView({ children, onScroll, ref, contentContaine
       scrollToTop: (animated = true) => scroll.current?.scrollTo({ y: 0, animated }),
       scrollToOffset: (offset, animated = true) => scroll.current?.scrollTo({ y: offset, animated }),
       offset: () => metrics.current.y,
+      maxOffset: () => Math.max(0, metrics.current.contentHeight - metrics.current.viewportHeight),
     }),
     [],
   );

@@ -83,10 +83,12 @@ describe('NewsBottomMenuView', () => {
     rerender(<NewsBottomMenuView {...props({ commentCount: 1 })} />);
     expect(coordinator.focusNode).toBe(first);
     const blur = jest.spyOn(first!, 'unfocus');
+    const focus = jest.spyOn(first!, 'requestFocus');
     const notified = jest.fn();
     coordinator.subscribe(notified);
     coordinator.hideKeyBoard();
-    expect([blur.mock.calls.length, notified.mock.calls.length]).toEqual([1, 1]);
+    // Only a blur: a focus first would bring the keyboard up for a moment.
+    expect([blur.mock.calls.length, focus.mock.calls.length, notified.mock.calls.length]).toEqual([1, 0, 1]);
     unmount();
     expect(coordinator.focusNode).toBeNull();
   });
