@@ -5,7 +5,7 @@ import { home } from './pages/home';
 import { legalDetailPage } from './pages/legalDetail';
 import { legalMorePage } from './pages/legalMore';
 import { loginPage } from './pages/login';
-import { newsPage } from './pages/news';
+import { articlePage } from './pages/article';
 import { searchPage } from './pages/search';
 import { videoDetailPage } from './pages/videoDetail';
 import { videoScenePage } from './pages/videoScene';
@@ -60,7 +60,7 @@ test.describe('an account page', () => {
   test('opens an article, reported as one of an account\'s', async ({ app, service }) => {
     const page = await openAccount(app);
     await page.article(1201).click();
-    await expect(newsPage(app).page).toBeVisible();
+    await expect(articlePage(app).page).toBeVisible();
     await expect.poll(() => service.requests({ method: 'PUT', path: '/api/articleclick/addviewlog/1201' }).map((r) => r.body)).toEqual([
       { articelId: 1201, appListType: 9 },
     ]);

@@ -2,7 +2,7 @@ import { kEditorToken } from '../devserver/data/users';
 import { favoritePage } from './pages/favorite';
 import { htmlPage } from './pages/html';
 import { loginPage } from './pages/login';
-import { newsPage } from './pages/news';
+import { articlePage } from './pages/article';
 import { minePage } from './pages/mine';
 import { recentPage } from './pages/recent';
 import { settingPage } from './pages/setting';
@@ -151,7 +151,7 @@ test.describe('我的 with the second login', () => {
     const home = feed(app, 1);
     await home.title(1002).click();
     await expect.poll(() => service.requests({ path: '/api/articleclick/addviewlog/1002' }).length).toBe(1);
-    await newsPage(app).back.click();
+    await articlePage(app).back.click();
     await tabbar(app).tab(3).click();
     await minePage(app).recent.click();
     const recent = recentPage(app);
