@@ -4,6 +4,9 @@ import type { PageName, RootStackParamList } from '../common/Navigation';
 import { lazyView } from '../business/base/widget/lazyView';
 import { TabbarPage } from '../business/tabbar/page/TabbarPage';
 
+/** The user centre's pushed pages, one piece of code for all of them. */
+const minePages = () => import('../business/mine/page/MinePages');
+
 type Screens = { [K in PageName]: ComponentType<NonNullable<RootStackParamList[K]>> };
 
 /**
@@ -27,12 +30,12 @@ export const kScreens: Screens = {
   HomeChannelPage: lazyView(() => import('../business/home/page/HomeChannelPage'), 'HomeChannelPage'),
   ThirdContentPage: lazyView(() => import('../business/tabbar/page/ThirdContentPage'), 'ThirdContentPage'),
   CitySelectCustomHeaderRoute: lazyView(() => import('../business/dharmasound/page/CitySelectCustomHeaderRoute'), 'CitySelectCustomHeaderRoute'),
-  SettingPage: lazyView(() => import('../business/mine/page/SettingPage'), 'SettingPage'),
-  FavoritePage: lazyView(() => import('../business/mine/page/FavoritePage'), 'FavoritePage'),
-  FollowPage: lazyView(() => import('../business/mine/page/FollowPage'), 'FollowPage'),
-  RecentPage: lazyView(() => import('../business/mine/page/RecentPage'), 'RecentPage'),
-  UserInfoPage: lazyView(() => import('../business/mine/page/UserInfoPage'), 'UserInfoPage'),
-  UserInfoNamePage: lazyView(() => import('../business/mine/page/UserInfoNamePage'), 'UserInfoNamePage'),
-  UserInfoSexPage: lazyView(() => import('../business/mine/page/UserInfoSexPage'), 'UserInfoSexPage'),
-  FeedBackPage: lazyView(() => import('../business/mine/page/FeedBackPage'), 'FeedBackPage'),
+  SettingPage: lazyView<'SettingPage', never>(minePages, 'SettingPage'),
+  FavoritePage: lazyView<'FavoritePage', RootStackParamList['FavoritePage']>(minePages, 'FavoritePage'),
+  FollowPage: lazyView<'FollowPage', never>(minePages, 'FollowPage'),
+  RecentPage: lazyView<'RecentPage', never>(minePages, 'RecentPage'),
+  UserInfoPage: lazyView<'UserInfoPage', never>(minePages, 'UserInfoPage'),
+  UserInfoNamePage: lazyView<'UserInfoNamePage', never>(minePages, 'UserInfoNamePage'),
+  UserInfoSexPage: lazyView<'UserInfoSexPage', RootStackParamList['UserInfoSexPage']>(minePages, 'UserInfoSexPage'),
+  FeedBackPage: lazyView<'FeedBackPage', never>(minePages, 'FeedBackPage'),
 };

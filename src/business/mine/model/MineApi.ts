@@ -3,7 +3,8 @@ import { NetManager, type NetResult } from '../../../common/NetManager';
 import { BasePageModel } from '../../base/model/BasePageModel';
 import { HomeArticleModel } from '../../home/model/HomeArticleModel';
 import { LegalListModel } from '../../legal/model/LegalListModel';
-import { FavoriteProtocol, FavoriteType, type FavoriteResourceType } from './FavoriteProtocol';
+import { FavoritePageModel } from './FavoritePageModel';
+import { FavoriteType, type FavoriteResourceType } from './FavoriteProtocol';
 import { FeedBackListModel } from './FeedBackListModel';
 
 const feedPage = (data: unknown) => BasePageModel.fromJsonWithItems(data, HomeArticleModel.fromJson);
@@ -13,7 +14,7 @@ export const MineApi = {
   favoriteList(type: FavoriteType, resourceType: FavoriteResourceType, page: number): Promise<NetResult<BasePageModel<HomeArticleModel>>> {
     const path = type === FavoriteType.Like ? '/api/userinfo/userlikelist' : '/api/userinfo/usercollectionlist';
     return NetManager.request('GET', path, {
-      params: { page, size: Sizes.pageSize, resourceType: FavoriteProtocol.resourceTypeParam(resourceType) },
+      params: { page, size: Sizes.pageSize, resourceType: FavoritePageModel.resourceTypeParam(resourceType) },
       read: feedPage,
     });
   },

@@ -6,7 +6,8 @@ import { TestIds } from '../../../common/TestIds';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { kBasePagerStyle } from '../../base/widget/BasePagerStyle';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
-import { FavoriteProtocol, kFavoriteResourceTypes, type FavoriteType } from '../model/FavoriteProtocol';
+import type { FavoriteType } from '../model/FavoriteProtocol';
+import { FavoritePageModel, kFavoriteResourceTypes } from '../model/FavoritePageModel';
 import { FavoriteContentView } from '../view/FavoriteContentView';
 import { FavoriteTabBar, type FavoriteTabRoute } from '../view/FavoriteTabBar';
 import { MineAppBar } from '../view/MineAppBar';
@@ -14,7 +15,7 @@ import { MineAppBar } from '../view/MineAppBar';
 const kRoutes: FavoriteTabRoute[] = kFavoriteResourceTypes.map((resourceType) => ({
   key: String(resourceType),
   resourceType,
-  title: FavoriteProtocol.tabTitle(resourceType),
+  title: FavoritePageModel.tabTitle(resourceType),
 }));
 
 function renderLazyPlaceholder() {
@@ -30,7 +31,7 @@ export function FavoritePage({ type }: { type: FavoriteType }) {
 
   return (
     <View style={[styles.page, { backgroundColor: providerColor.colorBackgroundDark }]} testID={TestIds.favorite.page}>
-      <MineAppBar title={FavoriteProtocol.getTitle(type)} testID={TestIds.favorite.bar} />
+      <MineAppBar title={FavoritePageModel.getTitle(type)} testID={TestIds.favorite.bar} />
       <TabView
         navigationState={navigationState}
         onIndexChange={setIndex}

@@ -14,7 +14,7 @@ import { MineApi } from '../model/MineApi';
 import { getImage } from '../model/UserInfoAvatar';
 import { sexLabel } from '../model/UserInfoRules';
 import { MineAppBar } from '../view/MineAppBar';
-import { MineAvatar } from '../view/MineHeaderView';
+import { MineAvatar } from '../view/MineAvatar';
 import { UserInfoCell } from '../view/UserInfoCell';
 
 const ids = TestIds.userInfo;

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { TestIds } from '../../../common/TestIds';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { HomeDisplayView } from '../../home/view/HomeDisplayView';
-import { FavoriteProtocol, type FavoriteResourceType, type FavoriteType } from '../model/FavoriteProtocol';
+import { FavoritePageModel } from '../model/FavoritePageModel';
+import type { FavoriteResourceType, FavoriteType } from '../model/FavoriteProtocol';
 import { MineApi } from '../model/MineApi';
 import { useMineList } from './useMineList';
 
@@ -24,7 +25,7 @@ export function FavoriteContentView({ type, resourceType }: FavoriteContentViewP
         <HomeDisplayView
           listData={list.model.pageData ?? []}
           favoriteResourceType={resourceType}
-          typeList={FavoriteProtocol.typeList(type)}
+          typeList={FavoritePageModel.typeList(type)}
           controllerRefresh={list.controller}
           onRefresh={list.refresh}
           onLoad={list.loadMore}

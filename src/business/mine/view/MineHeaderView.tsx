@@ -5,9 +5,9 @@ import { AppText } from '../../../common/AppText';
 import { Images } from '../../../common/Images';
 import { TestIds } from '../../../common/TestIds';
 import { BaseManager } from '../../base/model/BaseManager';
-import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import type { UserInfoModel } from '../../login/model/UserInfoModel';
+import { MineAvatar } from './MineAvatar';
 
 export interface MineHeaderViewProps {
   userInfo?: UserInfoModel;
@@ -27,13 +27,6 @@ const kHeaderHeight = 240;
 const kCounterHeight = 70;
 const kAvatarSize = 72;
 const ids = TestIds.mine;
-
-/** The user's picture: the network one, or the packaged one when there is none. */
-export function MineAvatar({ head, size, testID }: { head?: string; size: number; testID: ReturnType<typeof TestIds.avatar> }) {
-  const box = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
-  if (head !== undefined && head !== '') return <BaseImage url={head} fit="cover" style={box} testID={testID.network} />;
-  return <Image source={Images['images/other/avatar.png']} style={box} resizeMode="stretch" testID={testID.packaged} />;
-}
 
 /** One third of the counter row: the number over its label; tappable only with an action. */
 function getInfo(count: string, label: string, key: string, action: (() => void) | undefined, blue: string, grey: string) {
