@@ -30,7 +30,7 @@ function commentsOf(total: number) {
     if (refresh.beginLoad()) paging.getMoreDharmaSoundDiscussList();
   };
   const pages = () => asked.map((a) => a.page);
-  return { source, refresh, paging, answer, more, pages };
+  return { source, refresh, paging, answer, more, pages, asked };
 }
 
 describe("a short-video page's comment paging", () => {
@@ -71,6 +71,21 @@ describe("a short-video page's comment paging", () => {
     expect([paging.counter, refresh.getSnapshot().load]).toEqual([1, 'failed']);
     more();
     expect(pages()).toEqual([1, 2, 2]);
+  });
+
+  it('follows a load-more that the list answered with page 1 instead', () => {
+    const { paging, answer, refresh, more, source, pages, asked } = commentsOf(25);
+    paging.getDharmaSoundDiscussList();
+    answer();
+    more();
+    answer();
+    more();
+    // The list lost its last first page: this load-more brought page 1 again.
+    source.listComment = source.listComment.slice(0, 10);
+    asked[asked.length - 1].complete?.(1);
+    expect([paging.counter, refresh.isNoMore]).toEqual([1, false]);
+    more();
+    expect(pages()).toEqual([1, 2, 3, 2]);
   });
 
   it('offers a reload after a failed first page, and the reload brings the list', () => {

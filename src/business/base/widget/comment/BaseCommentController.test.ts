@@ -124,21 +124,33 @@ describe('stale comment pages', () => {
     ['a new page 1, then the old page 2', ['ask p1', 'p1', 'ask p2', 'ask again', 'again', 'p2'], [1, 2, 4, 5, 6, 7, 8, 9, 10, 11], 1],
     ['the old page 2, then a new page 1', ['ask p1', 'p1', 'ask p2', 'ask again', 'p2', 'again'], [1, 2, 4, 5, 6, 7, 8, 9, 10, 11], 1],
     ['an old page 1 after the new one', ['ask p1', 'ask again', 'again', 'p1'], [1, 2, 4, 5, 6, 7, 8, 9, 10, 11], 1],
+    // The reload after a delete fails: the list stays, and the next load-more starts over.
+    ['a failed new page 1, then a load-more', ['ask p1', 'p1', 'ask again', 'drop again', 'ask more', 'more'], [1, 2, 4, 5, 6, 7, 8, 9, 10, 11], 1],
+    ['a page 2 asked before a page 1 that fails', ['ask p1', 'p1', 'ask again', 'ask p2', 'drop again', 'p2'], [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 2],
   ])('%s: no repeated and no older rows', async (_name, steps, expected, fails) => {
     const controller = new BaseCommentController({ articleID: '1001' });
     const fail = jest.fn();
+    const complete = jest.fn();
     const asked = new Map<string, FakeRequest>();
     for (const step of steps) {
       if (step.startsWith('ask ')) {
         const name = step.slice(4);
-        controller.loadCommentData({ page: name === 'p2' ? 2 : 1, fail });
+        controller.loadCommentData({ page: name === 'p1' || name === 'again' ? 1 : 2, fail, complete });
         await flush();
         asked.set(name, service.requests[service.requests.length - 1]);
+      } else if (step.startsWith('drop ')) {
+        await asked.get(step.slice(5))!.drop();
       } else {
-        await asked.get(step)!.reply(replies[step]);
+        // "more" is a load-more the service answers with the current first page.
+        await asked.get(step)!.reply(replies[step === 'more' ? 'again' : step]);
       }
     }
     expect(ids(controller)).toEqual(expected);
     expect(fail).toHaveBeenCalledTimes(fails);
+    // A load-more after a lost first page asks page 1, and its callbacks are told so.
+    if (asked.has('more')) {
+      expect(asked.get('more')!.query.page).toBe('1');
+      expect(complete).toHaveBeenLastCalledWith(1);
+    }
   });
 });

@@ -20,6 +20,8 @@ export interface LoadCommentOptions {
  * The loaded comments of one item. It keeps no page number: whoever asks says which page.
  * Each first-page request starts a generation; replies of an older generation, and later pages
  * that arrive before their generation's first page, are dropped, so no rows repeat or linger.
+ * A first page that fails leaves the list as it was, and the next load asks for page 1 again
+ * (its callbacks are told page 1), so paging never sticks behind a lost first page.
  */
 export class BaseCommentController {
   readonly articleID: string;
@@ -33,6 +35,8 @@ export class BaseCommentController {
 
   private requestedGeneration = 0;
   private appliedGeneration = 0;
+  /** The last first page failed: what is shown may be stale, so the next load starts over. */
+  private isFirstPageLost = false;
 
   constructor({
     articleID,
@@ -53,8 +57,12 @@ export class BaseCommentController {
     this.actionPageSetSate = callback;
   }
 
-  loadCommentData({ complete, page = 1, size = Sizes.pageSize, fail }: LoadCommentOptions = {}): void {
-    if (page === 1) this.requestedGeneration += 1;
+  loadCommentData({ complete, page: asked = 1, size = Sizes.pageSize, fail }: LoadCommentOptions = {}): void {
+    const page = this.isFirstPageLost ? 1 : asked;
+    if (page === 1) {
+      this.requestedGeneration += 1;
+      this.isFirstPageLost = false;
+    }
     const generation = this.requestedGeneration;
     let settled = false;
     const failOnce = () => {
@@ -64,6 +72,7 @@ export class BaseCommentController {
     };
     void BaseApi.commentList(this.commentType === CommentType.service, this.articleID, page, size).then((result) => {
       if (!result.ok) {
+        if (page === 1 && generation === this.requestedGeneration) this.isFirstPageLost = true;
         failOnce();
         return;
       }

@@ -60,10 +60,12 @@ export class BaseCommentPaging extends ChangeNotifier {
     const before = this.source.listComment.length;
     this.source.loadCommentData({
       page,
-      complete: () => {
+      // The list may have started over from page 1 instead (its last first page was lost).
+      complete: (applied) => {
         if (this.disposed) return;
-        this.counter = page;
-        this.refresh.finishLoad(true, this.isEnded(this.source.listComment.length - before));
+        this.counter = applied;
+        const brought = applied === 1 ? this.source.listComment.length : this.source.listComment.length - before;
+        this.refresh.finishLoad(true, this.isEnded(brought));
         this.changed();
       },
       fail: () => {

@@ -229,6 +229,24 @@ describe('BaseCommentWidget rows', () => {
     expect(lastQuery(/^\/comment\/list\//)).toEqual({ page: '2', size: '10' });
     expect(screen.queryAllByTestId(/^comment\.row\.\d+$/)).toHaveLength(11);
   });
+
+  it('starts over from page 1 on the next load-more when the reload after a delete failed', async () => {
+    await setup();
+    await press('host.more');
+    hold = (r) => r.path === '/comment/list/1001';
+    await press('comment.row.102.delete');
+    await service.pending()[0].drop();
+    // The list stays as it was, deleted row and all.
+    expect(screen.queryAllByTestId(/^comment\.row\.\d+$/)).toHaveLength(12);
+    hold = () => false;
+    await press('host.more');
+    expect(lastQuery(/^\/comment\/list\//)).toEqual({ page: '1', size: '10' });
+    expect(screen.queryByTestId('comment.row.102')).toBeNull();
+    expect(screen.queryAllByTestId(/^comment\.row\.\d+$/)).toHaveLength(10);
+    await press('host.more');
+    expect(lastQuery(/^\/comment\/list\//)).toEqual({ page: '2', size: '10' });
+    expect(screen.queryAllByTestId(/^comment\.row\.\d+$/)).toHaveLength(11);
+  });
 });
 
 describe('reply sheet', () => {
@@ -261,6 +279,46 @@ describe('reply sheet', () => {
     hold = () => false;
     await loadMoreReplies();
     expect(service.find('GET', /^\/commentreply\/list\//).map((r) => r.query.page)).toEqual(['1', '2', '2']);
+    expect(titleText()).toBe('20条评论');
+  });
+
+  it.each([
+    ['the load-more answers first', ['more', 'first']],
+    ['the first page answers first', ['first', 'more']],
+  ])('never joins a load-more to a list reloaded after a publish: %s', async (_name, order) => {
+    await setup();
+    await press('comment.row.101');
+    hold = (r) => r.path === '/commentreply/list/101';
+    fireEvent.changeText(byId('comment.sheet.input.field'), '同意');
+    await press('comment.sheet.input.publish');
+    const first = service.pending()[0];
+    await loadMoreReplies();
+    const more = service.pending()[1];
+    expect([first.query.page, more.query.page]).toEqual(['1', '2']);
+    const answers = { first: () => first.reply(page(replies.get(101)!, first)), more: () => more.reply(page(replies.get(101)!, more)) };
+    for (const which of order) await answers[which as 'first' | 'more']();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(titleText()).toBe('10条评论');
+    hold = () => false;
+    await loadMoreReplies();
+    expect(lastQuery(/^\/commentreply\/list\/101$/)?.page).toBe('2');
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as { replyId: number }[];
+    expect(rows.map((r) => r.replyId)).toEqual(Array.from({ length: 20 }, (_, i) => 2001 + i));
+  });
+
+  it('asks the first page again on load-more when the reload after a publish failed', async () => {
+    await setup();
+    await press('comment.row.101');
+    hold = (r) => r.path === '/commentreply/list/101';
+    fireEvent.changeText(byId('comment.sheet.input.field'), '同意');
+    await press('comment.sheet.input.publish');
+    await service.pending()[0].drop();
+    hold = () => false;
+    await loadMoreReplies();
+    expect(lastQuery(/^\/commentreply\/list\/101$/)?.page).toBe('1');
+    act(() => jest.advanceTimersByTime(1000));
+    await loadMoreReplies();
+    expect(lastQuery(/^\/commentreply\/list\/101$/)?.page).toBe('2');
     expect(titleText()).toBe('20条评论');
   });
 

@@ -32,9 +32,14 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
   /** Records with a like or delete on its way: further taps on them are ignored. */
   private readonly pending = new Set<DharmaSoundDiscussData>();
   private publishing = false;
-  private replySeq = 0;
-  private readonly latestFirstSeq = new Map<number, number>();
+  /** Raised by every first-page request of replies; the list shows the page 1 of `appliedGeneration`. */
+  private replyGeneration = 0;
+  private appliedGeneration = 0;
+  /** The generation whose first page failed: the next load-more asks for it again. */
+  private lostGeneration = -1;
+  /** The load-more on its way, if any. */
   private moreSeq: number | undefined;
+  private replySeq = 0;
 
   constructor(readonly controller: BaseCommentController) {
     super();
@@ -79,6 +84,7 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
     this.selected = comment;
     this.target = undefined;
     this.replies = [];
+    this.replyPage = 1;
     this.moreSeq = undefined;
     this.replyRefresh.dispose();
     this.replyRefresh = new BaseRefreshController();
@@ -191,19 +197,32 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
     return ok && this.mounted;
   }
 
-  loadFirstReplies(): void {
+  loadFirstReplies(end?: (success: boolean) => void): void {
     const commentId = this.selected?.commentId;
     if (commentId === undefined) return;
-    const seq = ++this.replySeq;
-    this.latestFirstSeq.set(commentId, seq);
-    this.replyPage = 1;
-    this.requestReplies(commentId, 1, seq, (records, totalCount) => {
-      this.replies = records;
-      if (this.selected) this.selected.commentCount = totalCount;
-    });
+    const generation = ++this.replyGeneration;
+    this.requestReplies(
+      commentId,
+      1,
+      generation,
+      (records, totalCount) => {
+        this.replies = records;
+        this.replyPage = 1;
+        this.appliedGeneration = generation;
+        if (this.selected) this.selected.commentCount = totalCount;
+      },
+      (success) => {
+        if (!success && generation === this.replyGeneration) this.lostGeneration = generation;
+        end?.(success);
+      },
+    );
   }
 
-  /** Load-more of the reply list: the next page is stored only once it has arrived. */
+  /**
+   * Load-more of the reply list: the page after the last one applied, for the list shown now.
+   * It is stored only once it has arrived, and only if that list is still the one shown and no
+   * newer first page was asked for meanwhile.
+   */
   readonly actionLoadMoreReplies = (): void => {
     const commentId = this.selected?.commentId;
     const refresh = this.replyRefresh;
@@ -212,32 +231,39 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
       return;
     }
     if (this.moreSeq !== undefined) return;
-    const page = this.replyPage + 1;
     const seq = ++this.replySeq;
     this.moreSeq = seq;
+    const end = (success: boolean) => {
+      if (this.moreSeq === seq) this.moreSeq = undefined;
+      refresh.finishLoad(success);
+    };
+    // The list shown may be stale (a reload after a publish or delete failed): start over.
+    if (this.lostGeneration === this.replyGeneration) {
+      this.loadFirstReplies(end);
+      return;
+    }
+    const page = this.replyPage + 1;
     this.requestReplies(
       commentId,
       page,
-      seq,
+      this.appliedGeneration,
       (records) => {
         this.replyPage = page;
         this.replies = [...this.replies, ...records];
       },
-      (success) => {
-        if (this.moreSeq === seq) this.moreSeq = undefined;
-        refresh.finishLoad(success);
-      },
+      end,
     );
   };
 
   /**
-   * A reply applies only to the comment selected when it arrives, and only if no newer first
-   * page of that comment was asked for since: another comment's count never lands here.
+   * A reply applies only to the comment selected when it arrives, and only to its generation:
+   * a first page only if no newer one was asked for since, a later page only to the list of
+   * that generation. Another comment's count never lands here, and no page joins another list.
    */
   private requestReplies(
     commentId: number,
     page: number,
-    seq: number,
+    generation: number,
     apply: (records: DharmaSoundDiscussData[], totalCount: number) => void,
     end: (success: boolean) => void = () => {},
   ): void {
@@ -251,7 +277,8 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
       const current =
         this.mounted &&
         this.selected?.commentId === commentId &&
-        seq >= (this.latestFirstSeq.get(commentId) ?? 0);
+        generation === this.replyGeneration &&
+        (page === 1 || generation === this.appliedGeneration);
       if (!result.ok || !current) {
         endOnce(false);
         return;
