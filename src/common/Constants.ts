@@ -41,6 +41,8 @@ export const Sizes = {
   dragSlop: 2,
   /** How close to its end an account's video list asks for its next page. */
   listEndDistance: 20,
+  /** The longest search keyword the field takes: a longer query is refused by the service. */
+  keyWordLength: 100,
 } as const;
 
 export const Texts = {

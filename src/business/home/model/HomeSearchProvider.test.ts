@@ -211,16 +211,27 @@ describe('HomeSearchProvider paging', () => {
     expect(service.requests.slice(before).map((r) => `${r.path} ${r.query.page}`)).toEqual(sends ? [`${list.path} 1`] : []);
   });
 
-  it.each<[string, 'noMore' | 'refused', boolean]>([
-    ['at the last page ends with no more data', 'noMore', true],
-    ['while loading ends without marking the end', 'refused', false],
-  ])('a refused load-more %s', async (_name, outcome, noMore) => {
+  it.each<[string, State, 'noMore' | 'refused', string, boolean]>([
+    // [case, list, outcome, footer state, end of the data]
+    ['at the last page ends with no more data', 'last page', 'noMore', 'idle', true],
+    // Nothing was loaded: a refusal ends as a failure ("加载失败").
+    ['while loading ends as a failure', 'loading', 'refused', 'failed', false],
+    ['before any list ends as a failure', 'none', 'refused', 'failed', false],
+  ])('a refused load-more %s', async (_name, state, outcome, load, noMore) => {
     const list = byName('news');
-    const provider = await inState(list, outcome === 'noMore' ? 'last page' : 'loading');
+    const provider = await inState(list, state);
     const controller = provider.newsRefreshController;
     controller.beginLoad();
     expect(await provider.searchMoreNews()).toBe(outcome);
-    expect(controller.getSnapshot()).toMatchObject({ load: noMore ? 'idle' : 'succeeded', noMore });
+    expect(controller.getSnapshot()).toMatchObject({ load, noMore });
+  });
+
+  it('ends a pull before any search as a failure', async () => {
+    const provider = new HomeSearchProvider();
+    const controller = provider.videoRefreshController;
+    controller.beginRefresh();
+    expect(await provider.searchVideoRefresh()).toBe('refused');
+    expect(controller.getSnapshot()).toMatchObject({ refresh: 'failed' });
   });
 
   it('asks for the page after the one applied last, whatever the list was asked for before', async () => {

@@ -233,8 +233,9 @@ export class HomeSearchProvider extends ChangeNotifier {
   }
 
   private refreshKeeping(list: SearchList<HomeArticleModel>, load: (keyWord: string) => Promise<HomeSearchOutcome>) {
+    // Nothing was refreshed: the pull ends as a failure, as a failed one does.
     if (this._keyWord === undefined) {
-      list.controller?.finishRefresh(true);
+      list.controller?.finishRefresh(false);
       return Promise.resolve<HomeSearchOutcome>('refused');
     }
     return load(this._keyWord);
@@ -243,8 +244,9 @@ export class HomeSearchProvider extends ChangeNotifier {
   /** The next page, unless the list is none, loading, or at its last page ("暂无更多数据"). */
   private more<T>(list: SearchList<T>, load: (page: number) => Promise<HomeSearchOutcome>): Promise<HomeSearchOutcome> {
     const model = list.model;
+    // Nothing was loaded: the footer says so, as after a failed load.
     if (!model || list.isLoading) {
-      list.controller?.finishLoad(true);
+      list.controller?.finishLoad(false);
       return Promise.resolve('refused');
     }
     if (model.isLastPage === true) {

@@ -67,12 +67,25 @@ describe('HomeSearchPage', () => {
     expect(screen.queryByTestId('home.search.history')).toBeNull();
   });
 
-  it('does nothing for an empty keyword, and searches one of spaces as it stands', async () => {
+  it.each([
+    ['empty', ''],
+    ['of spaces', '   '],
+    ['of an ideographic space and a tab', '\u3000\t'],
+  ])('does nothing for a keyword %s: no search and no history', async (_name, keyword) => {
     await open();
-    await submit('');
+    await submit(keyword);
     expect([events, screen.queryByTestId('home.search.tab.news')]).toEqual([[], null]);
-    await submit('  ');
-    expect(events).toEqual(['history ["  "]', ...kSearchPaths.map((path) => `${path}   :1`)]);
+  });
+
+  it('searches a keyword with spaces around it as it stands', async () => {
+    await open();
+    await submit(' 民法典 ');
+    expect(events).toEqual(['history [" 民法典 "]', ...kSearchPaths.map((path) => `${path}  民法典 :1`)]);
+  });
+
+  it('takes at most 100 characters in its field', async () => {
+    await open();
+    expect(screen.getByTestId('home.search.header.field').props.maxLength).toBe(100);
   });
 
   it('writes the history before the four searches, which go out in order', async () => {

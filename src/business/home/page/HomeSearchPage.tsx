@@ -73,9 +73,9 @@ export function HomeSearchPage() {
     return true;
   });
 
-  /** Searches a keyword as it stands (spaces too); an empty one does nothing. */
+  /** Searches a keyword as it stands (spaces too); an empty or blank one does nothing. */
   const actionSearch = async (keyword: string) => {
-    if (keyword === '') return;
+    if (keyword.trim() === '') return;
     if (!(await saveHistory(keyword))) return;
     reloadHistory();
     void providerSearch.searchNews(keyword, 1);

@@ -3,6 +3,7 @@ import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '../../../common/AppText';
+import { Sizes } from '../../../common/Constants';
 import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { SearchIcon } from './HomeHeaderView';
@@ -29,6 +30,7 @@ export function HomeSearchHeader({ onSubmitted }: HomeSearchHeaderProps) {
           style={[styles.field, { color: providerColor.colorTextDarkGray }]}
           value={text}
           onChangeText={setText}
+          maxLength={Sizes.keyWordLength}
           placeholder="输入关键字查找"
           placeholderTextColor={providerColor.colorTextGray}
           returnKeyType="search"

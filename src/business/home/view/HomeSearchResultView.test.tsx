@@ -63,6 +63,22 @@ describe('HomeSearchSmallVideoResultView', () => {
     expect(footer()).toHaveTextContent(text);
   });
 
+  it.each<[string, 'refresh' | 'load', string]>([
+    ['a refresh', 'refresh', '刷新失败'],
+    ['a load-more', 'load', '加载失败'],
+  ])('ends %s refused while the list loads as a failure', async (_name, which, text) => {
+    const provider = await shortVideos(false);
+    // A load of the list is on its way, so the operation sends nothing.
+    act(() => void provider.searchSmallVideo('法', 2));
+    await flush();
+    const before = service.requests.length;
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() => (which === 'refresh' ? screen.UNSAFE_getByType(RefreshControl).props.onRefresh() : list.props.onEndReached()));
+    await flush();
+    expect(service.requests).toHaveLength(before);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('drops to the loading view on a refresh and ends it when page 1 is back', async () => {
     await shortVideos(true);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

@@ -72,6 +72,11 @@ export function HomeSearchVideoResultView() {
   );
 }
 
+/** A refused operation loaded nothing: it ends as a failure, as a failed one does. */
+function isSuccess(outcome: HomeSearchOutcome): boolean {
+  return outcome !== 'failed' && outcome !== 'refused';
+}
+
 /**
  * The short videos as a grid, with a refresh controller of its own: its indicators end when the
  * holder's operation has settled, with the outcome it had.
@@ -104,13 +109,9 @@ export function HomeSearchSmallVideoResultView() {
       onReload={() => void providerSearch.searchSmallVideo(providerSearch.keyWord ?? '', 1)}
       favoriteResourceType={FavoriteResourceType.SmallVideo}
       controllerRefresh={refreshController}
-      onRefresh={() =>
-        whenSettled(refresh.submit(), (outcome) => refreshController.finishRefresh(outcome !== 'failed'))
-      }
+      onRefresh={() => whenSettled(refresh.submit(), (outcome) => refreshController.finishRefresh(isSuccess(outcome)))}
       onLoad={() =>
-        whenSettled(loadMore.submit(), (outcome) =>
-          refreshController.finishLoad(outcome !== 'failed', outcome === 'noMore'),
-        )
+        whenSettled(loadMore.submit(), (outcome) => refreshController.finishLoad(isSuccess(outcome), outcome === 'noMore'))
       }
       version={providerSearch.version}
       testID={TestIds.homeSearch.smallVideo.id}
