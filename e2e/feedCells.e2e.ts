@@ -66,6 +66,24 @@ test.describe('the local channel', () => {
   });
 });
 
+test.describe('the local channel after a weather fault', () => {
+  test('shows the weather again once 本地 is pulled, refreshing its feed once', async ({ app, service }) => {
+    service.fault({ path: '/weather', status: 500, times: 1 });
+    await app.open();
+    const page = home(app);
+    await page.show(3);
+    await expect(page.location.city).toBeVisible();
+    await expect(page.location.weather).toHaveCount(0);
+    service.clearRequests();
+    await page.pullDown(3, 200);
+    await page.release();
+    await expect(page.location.weather).toHaveText('多云转小雨 18℃');
+    await expect(page.location.icon).toHaveAttribute('src', /weather\/xiaoyu/);
+    await expect(page.header(3)).toHaveText('刷新成功');
+    expect(service.requests({ path: /^\/(weather|clearuserlog)$/ }).map((r) => r.path)).toEqual(['/clearuserlog', '/weather']);
+  });
+});
+
 test.describe('a city pick that brings no channel', () => {
   test('offers "重新加载" instead of the tabs, and a tap on it brings them back', async ({ app, service }) => {
     await app.open();

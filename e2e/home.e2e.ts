@@ -179,5 +179,11 @@ test.describe('the home tab', () => {
     await page.search.click();
     await expect(searchPage(app).page).toBeVisible();
     await expect.poll(() => service.analytics().map((e) => e.id)).toContain('SY-SS');
+
+    // Shown again while it has none, the page asks for them again.
+    service.clearFaults();
+    await searchPage(app).cancel.click();
+    await expect(page.hotWords).toBeVisible();
+    expect(service.requests({ path: '/search/hottopic' })).toHaveLength(2);
   });
 });

@@ -47,11 +47,15 @@ export class HomeChannelProvider extends ChangeNotifier {
     });
   }
 
-  loadWeather(): Promise<boolean> {
+  /**
+   * The weather of the chosen city; its reply also refreshes the local channel's feed, unless
+   * that feed asked for it itself (a pull, which refreshes the feed already).
+   */
+  loadWeather({ refreshChannel = true }: { refreshChannel?: boolean } = {}): Promise<boolean> {
     return this.load(HomeApi.weather(), (weather) => {
       this._weather = weather;
       try {
-        this._refreshChannel?.();
+        if (refreshChannel) this._refreshChannel?.();
       } catch (error) {
         // The feed's refresh failing must not undo the weather that was just stored.
         console.error('refreshChannel failed', error);

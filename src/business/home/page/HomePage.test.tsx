@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { pushAndWait, pushPage } from '../../../common/Navigation';
@@ -7,6 +7,7 @@ import { UMengManager } from '../../../common/UMengManager';
 import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseEvent } from '../../base/model/BaseEvent';
+import { TabShownContext } from '../../base/widget/useScreenShown';
 import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
 import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import { HomeChannelChangedEvent } from '../model/HomeEvent';
@@ -128,6 +129,43 @@ describe('HomePage start', () => {
     await elapse(1400);
     act(() => tabbar.updateIndex(0));
     expect(list.scrollToOffset).toHaveBeenCalledWith(0, true);
+  });
+});
+
+describe('HomePage hot words', () => {
+  function InTab({ shown }: { shown: boolean }) {
+    return (
+      <TabShownContext.Provider value={shown}>
+        <HomePage />
+      </TabShownContext.Provider>
+    );
+  }
+  const hotLoads = () => sent('/search/hottopic').length;
+
+  it('asks for them again while it has none: each time it is shown and on a pull, then no more', async () => {
+    answers['/search/hottopic'] = () => undefined;
+    const view = renderWithProviders(<InTab shown />);
+    await elapse(100);
+    await elapse(500);
+    await service.pending().find((r) => r.path === '/search/hottopic')!.drop();
+    expect(hotLoads()).toBe(1);
+    view.rerender(<InTab shown={false} />);
+    await flush();
+    expect(hotLoads()).toBe(1);
+    view.rerender(<InTab shown />);
+    await flush();
+    expect(hotLoads()).toBe(2);
+    await service.pending().find((r) => r.path === '/search/hottopic')!.refuse('热词服务维护中');
+    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    await flush();
+    expect(hotLoads()).toBe(3);
+    await service.pending().find((r) => r.path === '/search/hottopic')!.reply(['劳动仲裁']);
+    expect(screen.getByTestId('home.header.hotwords')).toBeTruthy();
+    view.rerender(<InTab shown={false} />);
+    view.rerender(<InTab shown />);
+    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    await flush();
+    expect(hotLoads()).toBe(3);
   });
 });
 

@@ -14,6 +14,7 @@ import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { kBasePagerStyle } from '../../base/widget/BasePagerStyle';
 import { useEventListener } from '../../base/widget/useEventListener';
 import { useLoad } from '../../base/widget/useLoad';
+import { useScreenShown } from '../../base/widget/useScreenShown';
 import { useSubmit } from '../../base/widget/useSubmit';
 import { TabbarProvider } from '../../tabbar/model/TabbarProvider';
 import { HomeApi } from '../model/HomeApi';
@@ -45,9 +46,18 @@ function routesOf(channels: readonly HomeChannelModel[]): HomePageRoute[] {
 }
 
 // Drawn again only when its channel record is replaced, not on every notify of the page's holders.
-const Feed = memo(function Feed({ channel }: { channel: HomeChannelModel }) {
-  return <HomeContentView model={channel} />;
+const Feed = memo(function Feed({ channel, onPull }: { channel: HomeChannelModel; onPull: () => void }) {
+  return <HomeContentView model={channel} onPull={onPull} />;
 });
+
+/** Runs `action` each time the page comes into view; its own view, so the page is not drawn again. */
+function OnShown({ action }: { action: () => void }) {
+  const shown = useScreenShown();
+  useEffect(() => {
+    if (shown) action();
+  }, [shown, action]);
+  return null;
+}
 
 function renderLazyPlaceholder() {
   return <BaseLoadingWidget isLoading />;
@@ -60,8 +70,16 @@ export function HomePage() {
   const providerTabbar = useProvider(TabbarProvider);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  // loadHotSearch: once per run; a failure leaves the box without words, but it still opens the search.
-  const hotList = useLoad(HomeApi.hotTopic).data;
+  // loadHotSearch; a failure leaves the box without words, but it still opens the search. While
+  // it has none, they are asked for again each time the page is shown and on each pull.
+  const { data: hotList, isLoading: isHotLoading, reload: reloadHot } = useLoad(HomeApi.hotTopic);
+  const isHotMissing = useRef(false);
+  useEffect(() => {
+    isHotMissing.current = hotList === undefined && !isHotLoading;
+  });
+  const askHotWords = useCallback(() => {
+    if (isHotMissing.current) reloadHot();
+  }, [reloadHot]);
   const [tabIndex, setTabIndex] = useState(0);
   // Channel loads waiting out their 100 ms (the start's own one first); with the ones on their
   // way they keep the spinner.
@@ -146,6 +164,8 @@ export function HomePage() {
     const isLoading = delayed > 0 || providerChannel.isChannelLoading;
     return (
       <View style={[styles.page, { backgroundColor: kPageBackground }]} testID={TestIds.home.page}>
+        {/* At the same place as with channels, so it stays mounted when they come. */}
+        <OnShown action={askHotWords} />
         <BaseLoadingWidget isLoading={isLoading} reload={actionReload} />
       </View>
     );
@@ -157,6 +177,7 @@ export function HomePage() {
 
   return (
     <View style={[styles.page, { backgroundColor: kPageBackground }]} testID={TestIds.home.page}>
+      <OnShown action={askHotWords} />
       <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: providerColor.colorNavigation }]}>
         <View style={styles.toolbar}>
           <HomeHeaderView onSearch={actionSearch} hotList={hotList} />
@@ -165,7 +186,7 @@ export function HomePage() {
       <TabView
         navigationState={navigationState}
         onIndexChange={setTabIndex}
-        renderScene={({ route }) => <Feed channel={route.channel} />}
+        renderScene={({ route }) => <Feed channel={route.channel} onPull={askHotWords} />}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
         style={kBasePagerStyle}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { setUpFakeService, flush, type FakeRequest } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -84,6 +84,23 @@ describe('HomeContentView', () => {
     await flush();
     expect(screen.getByTestId(`home.feed.${id}.cell.31.follow`)).toHaveTextContent(shown);
     expect(screen.UNSAFE_getByType(FlatList).props.extraData).toBe(before);
+  });
+
+  it.each<[string, object, string[]]>([
+    // [case, channel, requests of one pull]
+    ['the local channel brings the weather again', { id: 3, channelType: 2 }, ['PUT /clearuserlog', 'GET /weather', 'GET /article/list']],
+    ['another channel does not', { id: 1, channelType: 1 }, ['PUT /clearuserlog', 'GET /article/list']],
+  ])('on a pull, %s, and the feed is refreshed once', async (_name, channel, sent) => {
+    serve((r) => (r.path === '/weather' ? { type: '晴', temp: '25℃' } : [article(11)]));
+    const onPull = jest.fn();
+    renderWithProviders(<HomeContentView model={HomeChannelModel.fromJson(channel)} onPull={onPull} />);
+    await settle();
+    service.clear();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(sent);
+    expect(onPull).toHaveBeenCalledTimes(1);
+    if (sent.includes('GET /weather')) expect(screen.getByTestId('home.location.weather.name')).toHaveTextContent('晴 25℃');
   });
 
   it('ends with its weather refresh given back, and a late reply changes nothing', async () => {

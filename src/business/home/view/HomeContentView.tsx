@@ -18,10 +18,12 @@ import { HomeLocationCell } from './HomeLocationCell';
 export interface HomeContentViewProps {
   /** Its channel; a tab position that comes to show another channel gets a new feed view. */
   model: HomeChannelModel;
+  /** Told of each pull-to-refresh, after the feed's own. */
+  onPull?: () => void;
 }
 
 /** The feed of one channel; the local channel's has the city and weather bar fixed above it. */
-export function HomeContentView({ model: channel }: HomeContentViewProps) {
+export function HomeContentView({ model: channel, onPull }: HomeContentViewProps) {
   const providerChannel = useProviderInstance(HomeChannelProvider);
   const providerTabbar = useProviderInstance(TabbarProvider);
   const [controller] = useState(() => new BaseRefreshController());
@@ -38,6 +40,13 @@ export function HomeContentView({ model: channel }: HomeContentViewProps) {
 
   useEventListener(HomeFollowEvent, (event) => feed.patchFollow(event));
 
+  // The local channel's pull brings the weather again too; the feed is refreshed already.
+  const actionPull = () => {
+    feed.actionRefreshData();
+    if (channel.isLocal) void providerChannel.loadWeather({ refreshChannel: false });
+    onPull?.();
+  };
+
   const getDisplayView = (isOnlyShowNormalCell: boolean) =>
     isFirstLoadFailed ? (
       <BaseLoadingWidget reload={feed.actionRefreshData} />
@@ -47,7 +56,7 @@ export function HomeContentView({ model: channel }: HomeContentViewProps) {
         typeList={ReportListType.Article}
         controllerRefresh={controller}
         onLoad={feed.actionLoadMoreData}
-        onRefresh={feed.actionRefreshData}
+        onRefresh={actionPull}
         scrollController={providerTabbar.scrollController}
         isOnlyShowNormalCell={isOnlyShowNormalCell}
         version={version}

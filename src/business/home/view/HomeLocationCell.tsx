@@ -19,12 +19,16 @@ function isWeatherShown(weather: HomeWeatherModel | undefined): weather is HomeW
   return weather?.type !== undefined && weather.temp !== undefined;
 }
 
-/** The converter once it has loaded; until then weather shows without its icon. */
-function usePinyin(): ToPinyin | undefined {
+/**
+ * The converter once it has loaded; until then weather shows without its icon. A load that
+ * failed is tried again at the next need: the next weather to show.
+ */
+function usePinyin(weather: HomeWeatherModel | undefined): ToPinyin | undefined {
   const [toPinyin, setToPinyin] = useState<ToPinyin>();
+  const isNeeded = toPinyin === undefined && isWeatherShown(weather);
   useEffect(() => {
+    if (!isNeeded) return undefined;
     let alive = true;
-    // Without the converter the weather shows without its icon.
     loadPinyin().then(
       (convert) => {
         if (alive) setToPinyin(() => convert);
@@ -34,7 +38,7 @@ function usePinyin(): ToPinyin | undefined {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [isNeeded, weather]);
   return toPinyin;
 }
 
@@ -42,7 +46,7 @@ function usePinyin(): ToPinyin | undefined {
 export function HomeLocationCell() {
   const { providerColor } = useBaseStatelessWidget();
   const { weather } = useProvider(HomeChannelProvider);
-  const toPinyin = usePinyin();
+  const toPinyin = usePinyin(weather);
 
   const actionSwitchCity = () => {
     // Recorded on every tap, whether a city is then picked or not.

@@ -3,8 +3,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Images, type ImagePath } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
+import * as Pinyin from '../../../common/Pinyin';
 import { UMengManager } from '../../../common/UMengManager';
 import { kHolderOrder } from '../../../main';
+import { flush } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseEvent } from '../../base/model/BaseEvent';
 import { BaseReportManager, ReportListType } from '../../base/model/BaseReportManager';
@@ -17,7 +19,6 @@ import { BannerData, HomeArticleModel, ListMiniVideoData, NewNewsData, VideoData
 import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import { HomeFollowEvent } from '../model/HomeEvent';
 import { HomeJumpManager } from '../model/HomeJumpManager';
-import { loadPinyin } from '../../../common/Pinyin';
 import { HomeBreakingNewsCell } from './HomeBreakingNewsCell';
 import { HomeDisplayView } from './HomeDisplayView';
 import { HomeDoubleVideoCell } from './HomeDoubleVideoCell';
@@ -263,7 +264,7 @@ describe('HomeLocationCell', () => {
     const provider = registry.lookup(HomeChannelProvider);
     if (weather) jest.spyOn(provider, 'weather', 'get').mockReturnValue(weather);
     renderWithProviders(<HomeLocationCell />, { registry });
-    await act(() => loadPinyin());
+    await act(() => Pinyin.loadPinyin());
   }
 
   it('shows only "切换城市", without a divider, while there is no weather', async () => {
@@ -283,6 +284,23 @@ describe('HomeLocationCell', () => {
     expect(screen.queryByTestId('home.location.weather.name')?.props.children ?? null).toBe(text);
     expect(screen.queryByTestId('home.location.weather.icon')?.props.source ?? null).toEqual(icon && [Images[icon as ImagePath]]);
     expect(screen.queryByTestId('home.location.line') !== null).toBe(text !== null);
+  });
+
+  it('loads the converter again for the next weather when its load failed', async () => {
+    const registry = new StateRegistry(kHolderOrder);
+    const provider = registry.lookup(HomeChannelProvider);
+    const weather = jest.spyOn(provider, 'weather', 'get').mockReturnValue({ type: '晴', temp: '25℃' });
+    const load = jest.spyOn(Pinyin, 'loadPinyin').mockRejectedValueOnce(new Error('chunk not loaded'));
+    renderWithProviders(<HomeLocationCell />, { registry });
+    await flush();
+    expect(screen.getByTestId('home.location.weather.name')).toHaveTextContent('晴 25℃');
+    expect(screen.queryByTestId('home.location.weather.icon')?.props.source ?? null).toBeNull();
+    // The next weather reply (a pull, a city pick) is the next need.
+    weather.mockReturnValue({ type: '多云', temp: '20℃' });
+    act(() => provider.notifyListeners());
+    await act(() => Pinyin.loadPinyin());
+    expect(screen.getByTestId('home.location.weather.icon').props.source).toEqual([Images['images/weather/duoyun.png']]);
+    expect(load.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
   it('records "CSXZ" on every tap and opens the city picker', async () => {
