@@ -4,6 +4,23 @@ export type ImagePickSource = 'album' | 'camera';
 
 const kJpegQuality = 0.8;
 
+// Loaded on first use: the first screen needs neither library.
+let picker: Promise<typeof import('expo-image-picker')> | undefined;
+const loadPicker = () =>
+  (picker ??= import('expo-image-picker').catch((error: unknown) => {
+    // A failed download is tried again on the next tap.
+    picker = undefined;
+    throw error;
+  }));
+
+/**
+ * Starts loading the picker before the tap that opens it: a browser opens its file chooser only
+ * for a tap it has just seen, not after a slow download of the picker's code.
+ */
+export function prepareImagePicker(): void {
+  loadPicker().catch(() => {});
+}
+
 /**
  * One picture from the album or the camera, re-encoded as a JPEG at most `maxWidth` wide, as a
  * local address for `NetManager.uploadFileByBase64`; undefined when the user cancels, refuses
@@ -12,8 +29,7 @@ const kJpegQuality = 0.8;
  */
 export async function pickImage(source: ImagePickSource, maxWidth: number): Promise<string | undefined> {
   try {
-    // Loaded on first use: the first screen needs neither library.
-    const ImagePicker = await import('expo-image-picker');
+    const ImagePicker = await loadPicker();
     const permission =
       source === 'camera'
         ? await ImagePicker.requestCameraPermissionsAsync()

@@ -38,4 +38,5 @@ export const kScreens: Screens = {
   UserInfoNamePage: lazyView<'UserInfoNamePage', never>(minePages, 'UserInfoNamePage'),
   UserInfoSexPage: lazyView<'UserInfoSexPage', RootStackParamList['UserInfoSexPage']>(minePages, 'UserInfoSexPage'),
   FeedBackPage: lazyView<'FeedBackPage', never>(minePages, 'FeedBackPage'),
+  ServiceDetailPage: lazyView(() => import('../business/service/page/ServiceDetailPage'), 'ServiceDetailPage'),
 };

@@ -1,6 +1,8 @@
 import type { ServiceTypeModel } from './ServiceTypeModel';
 
 export const kServiceSheetRowHeight = 44;
+/** The titles of the type row and the one-line rows share this width, so their fields line up. */
+export const kServiceTitleWidth = 80;
 export const kServiceContentMaxLength = 500;
 /** Pictures are re-encoded at most this wide before they are uploaded. */
 export const kServicePictureMaxWidth = 500;

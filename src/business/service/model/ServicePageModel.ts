@@ -83,3 +83,19 @@ export class ServicePageModel {
     return json;
   }
 }
+
+/**
+ * The model the tab shows after a reply: a first page replaces what is shown, a later one adds
+ * its items. Only an explicit `false` appends, so a reply without the flag cannot repeat rows.
+ */
+export function mergeServicePage(shown: ServicePageModel | undefined, reply: ServicePageModel): ServicePageModel {
+  if (reply.isFirstPage !== false || !shown) return reply;
+  const merged = Object.assign(new ServicePageModel(), reply);
+  merged.pageData = [...(shown.pageData ?? []), ...(reply.pageData ?? [])];
+  return merged;
+}
+
+/** The address when it is a web address; pictures load from nowhere else. */
+export function webAddress(url: string | undefined): string | undefined {
+  return url !== undefined && /^https?:\/\//i.test(url.trim()) ? url.trim() : undefined;
+}

@@ -31,6 +31,8 @@ function MockMinePage() {
 }
 jest.mock('../../home/page/HomePage', () => ({ HomePage: () => MockHomePage() }));
 jest.mock('../../mine/page/MinePage', () => ({ MinePage: () => MockMinePage() }));
+// The service tab loads its list and form; the shell only gives it a slot.
+jest.mock('../../service/page/ServicePage', () => ({ ServicePage: () => null }));
 // The first-run chooser loads channels of its own; the shell only gives it a layer.
 jest.mock('../view/ChannelSelectView', () => ({ ChannelSelectView: () => null }));
 

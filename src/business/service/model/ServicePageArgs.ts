@@ -1,0 +1,7 @@
+declare module '../../../common/Navigation' {
+  interface PageParamList {
+    ServiceDetailPage: { serviceId: number };
+  }
+}
+
+export {};
