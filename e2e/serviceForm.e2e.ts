@@ -24,9 +24,15 @@ async function openForm(app: App, { loggedIn = true, night = false } = {}) {
   return tab;
 }
 
+/** Until a sheet's fade-in (a browser animation, not on the page's clock) has ended. */
+const settled = (app: App) =>
+  expect.poll(() => app.page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
+
 /** Picks picture `index` of the fixtures through the menu row and the file chooser. */
 async function pick(app: App, tab: ReturnType<typeof servicePage>, cell: 'add' | number, fixture: number, row: ServiceMenuRow = 'Album') {
   await (cell === 'add' ? tab.form.add : tab.form.image(cell)).click();
+  await expect(tab.imageMenu.row(row)).toBeVisible();
+  await settled(app);
   const chooser = app.page.waitForEvent('filechooser');
   await tab.imageMenu.row(row).click();
   await (await chooser).setFiles(kPictures[fixture]);
@@ -41,10 +47,6 @@ async function fillIn(tab: ReturnType<typeof servicePage>, { phone = kPhone } = 
   await tab.form.code.fill('123456');
   await tab.form.content.fill('健身房停业，老板拒绝退还剩余会费。');
 }
-
-/** Until a sheet's fade-in (a browser animation, not on the page's clock) has ended. */
-const settled = (app: App) =>
-  expect.poll(() => app.page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
 
 test.describe('the request form', () => {
   test('checks the number for the code and for publishing, counts down from 60 and keeps counting across tabs', async ({ app, service }) => {

@@ -38,5 +38,6 @@ export const kScreens: Screens = {
   UserInfoNamePage: lazyView<'UserInfoNamePage', never>(minePages, 'UserInfoNamePage'),
   UserInfoSexPage: lazyView<'UserInfoSexPage', RootStackParamList['UserInfoSexPage']>(minePages, 'UserInfoSexPage'),
   FeedBackPage: lazyView<'FeedBackPage', never>(minePages, 'FeedBackPage'),
-  ServiceDetailPage: lazyView(() => import('../business/service/page/ServiceDetailPage'), 'ServiceDetailPage'),
+  // In the service tab's module: the two share one download.
+  ServiceDetailPage: lazyView(async () => (await import('../business/service/page/ServicePage')).kServiceRoutes, 'ServiceDetailPage'),
 };

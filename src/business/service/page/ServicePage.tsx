@@ -18,6 +18,13 @@ import { mergeServicePage, type PageData, type ServicePageModel } from '../model
 import { ServiceComplainCell } from '../view/ServiceComplainCell';
 import { ServiceComplainHeaderCell } from '../view/ServiceComplainHeaderCell';
 import { ServiceInputCell } from '../view/ServiceInputCell';
+import { ServiceDetailPage } from './ServiceDetailPage';
+
+/**
+ * The request page, loaded with the tab by the page table: code that two lazy pages share would
+ * otherwise move into the common chunk that every first load fetches.
+ */
+export const kServiceRoutes = { ServiceDetailPage };
 
 /** The list holds the first page only: the service's hottest requests. */
 const kPage = 1;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '../../../common/AppModal';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 
 /** The dimmed page behind a bottom sheet. */
@@ -20,14 +21,14 @@ export interface ServiceBottomSheetProps {
 export function ServiceBottomSheet({ visible, height, onClose, children, testID, barrierTestID }: ServiceBottomSheetProps) {
   const { providerColor } = useBaseStatelessWidget();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.frame}>
         <Pressable style={styles.barrier} onPress={onClose} testID={barrierTestID} accessibilityLabel="关闭" />
         <View style={[styles.sheet, { height, backgroundColor: providerColor.colorBackground }]} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
