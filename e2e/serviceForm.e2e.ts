@@ -38,13 +38,15 @@ async function pick(app: App, tab: ReturnType<typeof servicePage>, cell: 'add' |
   await (await chooser).setFiles(kPictures[fixture]);
 }
 
-async function fillIn(tab: ReturnType<typeof servicePage>, { phone = kPhone } = {}) {
+async function fillIn(tab: ReturnType<typeof servicePage>, { phone = kPhone, code = '123456' } = {}) {
   await tab.form.type.click();
   await tab.typeSheet.type(2).click();
   await expect(tab.form.typeText).toHaveText('消费维权');
+  // A fading sheet still holds the focus: type once it has gone.
+  await expect(tab.typeSheet.sheet).toHaveCount(0);
   await tab.form.name.fill('王女士');
   await tab.form.phone.fill(phone);
-  await tab.form.code.fill('123456');
+  if (code !== '') await tab.form.code.fill(code);
   await tab.form.content.fill('健身房停业，老板拒绝退还剩余会费。');
 }
 
@@ -142,8 +144,7 @@ test.describe('the request form', () => {
     await pick(app, tab, 'add', 0);
     await tab.form.publish.click();
     await expect(tab.toast('请选择服务类型')).toBeVisible();
-    await fillIn(tab);
-    await tab.form.code.fill('');
+    await fillIn(tab, { code: '' });
     await tab.form.publish.click();
     await expect(tab.toast('请输入验证码')).toBeVisible();
     expect(service.requests({ path: kUpload })).toEqual([]);

@@ -1,15 +1,5 @@
-import { publishServiceComment, scrollTargetOf, type ServiceCommentDeps } from './ServiceDetailComment';
+import { publishServiceComment, type ServiceCommentDeps } from './ServiceDetailComment';
 import type { ServiceOutcome } from './ServicePublish';
-
-describe('scrollTargetOf', () => {
-  it.each<[number, number | undefined]>([
-    [-10, undefined], // the anchor is on screen
-    [0, undefined], // exactly at the bottom edge
-    [500, 1000 + 800], // 500 below the edge: 300 more, so it ends 300 above it
-  ])('for an anchor %i below the bottom edge scrolls to %p', (d, target) => {
-    expect(scrollTargetOf(667 + d, 667, 1000)).toBe(target);
-  });
-});
 
 describe('publishServiceComment', () => {
   function world({ loggedIn = true, reply = { ok: true, data: null } as ServiceOutcome } = {}) {

@@ -1,18 +1,6 @@
 import { Texts } from '../../../common/Constants';
 import type { ServiceOutcome } from './ServicePublish';
 
-/** How far above the bottom edge the scroll to the comments brings their anchor. */
-export const kCommentAnchorRise = 300;
-
-/**
- * The offset that brings the comments into view, from the anchor's y on screen: nothing while
- * the anchor is on screen or above it, else the anchor ends 300 above the bottom edge.
- */
-export function scrollTargetOf(anchorY: number, windowHeight: number, offset: number): number | undefined {
-  const d = anchorY - windowHeight;
-  return d <= 0 ? undefined : offset + kCommentAnchorRise + d;
-}
-
 export interface ServiceCommentDeps {
   hideKeyBoard(): void;
   checkLogin(): Promise<boolean>;

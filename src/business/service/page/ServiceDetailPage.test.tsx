@@ -168,6 +168,10 @@ describe('ServiceDetailPage', () => {
         .map((element) => element.instance as { measureInWindow?: jest.Mock } | null)
         .find((instance) => instance?.measureInWindow)!;
       anchor.measureInWindow!.mockImplementation((callback: (x: number, y: number) => void) => callback(0, Dimensions.get('window').height + 500));
+      // A list long enough to scroll that far.
+      const list = screen.getByTestId(ids.list);
+      fireEvent(list, 'layout', { nativeEvent: { layout: { width: 375, height: kViewport } } });
+      fireEvent(list, 'contentSizeChange', 375, 3000);
     }
 
     async function send(text: string) {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
@@ -22,16 +22,17 @@ import { BaseRefreshScrollView, type BaseScrollHandle } from '../../base/widget/
 import { BaseShareWidget } from '../../base/widget/BaseShareWidget';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseCommentController, CommentType } from '../../base/widget/comment/BaseCommentController';
+import { BaseCommentPaging } from '../../base/widget/comment/BaseCommentPaging';
 import { BaseCommentWidget } from '../../base/widget/comment/BaseCommentWidget';
 import { useLoad } from '../../base/widget/useLoad';
 import { useSubmit } from '../../base/widget/useSubmit';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
-import { VideoCommentPaging } from '../../dharmasound/model/VideoCommentPaging';
 import { BottomInputDialog } from '../../dharmasound/view/BottomInputDialog';
 import { PopRoute } from '../../dharmasound/view/PopRoute';
 import { LoginManager } from '../../login/model/LoginManager';
 import { ServiceApi } from '../model/ServiceApi';
-import { publishServiceComment, scrollTargetOf } from '../model/ServiceDetailComment';
+import { commentScrollTarget } from '../../news/model/NewsPageRules';
+import { publishServiceComment } from '../model/ServiceDetailComment';
 import type { ServiceDetailModel } from '../model/ServiceDetailModel';
 import { toggleServiceLike } from '../model/ServiceLike';
 import { webAddress } from '../model/ServicePageModel';
@@ -83,11 +84,12 @@ export function ServiceDetailPage({ serviceId }: { serviceId: number }) {
   const { providerColor } = useBaseStatelessWidget();
   const insets = useSafeAreaInsets();
   const coordinator = useProviderInstance(DharmaSoundPlayProvider);
+  const { height: screenHeight } = useWindowDimensions();
   const record = useLoad(() => ServiceApi.getService(serviceId));
   useRecordRevision(record.data);
   const [comments] = useState(() => new BaseCommentController({ articleID: String(serviceId), commentType: CommentType.service }));
   const [refresh] = useState(() => new BaseRefreshController());
-  const [paging] = useState(() => new VideoCommentPaging(comments, refresh));
+  const [paging] = useState(() => new BaseCommentPaging(comments, refresh));
   useNotifier(paging);
   const scroll = useRef<BaseScrollHandle>(null);
   const anchor = useRef<View>(null);
@@ -107,12 +109,15 @@ export function ServiceDetailPage({ serviceId }: { serviceId: number }) {
     };
   }, [comments, paging, coordinator]);
 
+  // The article page's rule: the anchor ends 300 above the bottom edge, as far as the list goes.
   const scrollerToView = useCallback(() => {
     anchor.current?.measureInWindow((_x, y) => {
-      const target = scrollTargetOf(y, Dimensions.get('window').height, scroll.current?.offset() ?? 0);
-      if (target !== undefined) scroll.current?.scrollToOffset(target, true);
+      const handle = scroll.current;
+      if (!handle) return;
+      const target = commentScrollTarget({ anchorY: y, screenHeight, offset: handle.offset(), maxOffset: handle.maxOffset() });
+      if (target !== undefined) handle.scrollToOffset(target, true);
     });
-  }, []);
+  }, [screenHeight]);
 
   const { submit: publish } = useSubmit((text: string) =>
     publishServiceComment(text, {
