@@ -16,6 +16,7 @@ import { HomeCarousel } from './HomeCarousel';
 import { HomeCell, LineStyle } from './HomeCell';
 
 const kRowHeight = 70;
+const kTitleLineHeight = 22;
 const kInsets = { left: 13, top: 0, right: 13, bottom: 0 };
 
 export interface HomeBreakingNewsCellProps {
@@ -41,10 +42,12 @@ export function HomeBreakingNewsCell({ data, type, testID }: HomeBreakingNewsCel
       testID={TestIds.cell(testID).headline(index)}
       accessibilityRole="button"
     >
-      {/* Cut after the second line, without an ellipsis. */}
-      <AppText style={[styles.title, { color: providerColor.colorTextDarkGray }]} numberOfLines={2} ellipsizeMode="clip">
-        {headlines[index].title ?? ''}
-      </AppText>
+      {/* Cut after the second line, without an ellipsis: a box two lines high that hides the rest. */}
+      <View style={styles.cut}>
+        <AppText style={[styles.title, { color: providerColor.colorTextDarkGray }]}>
+          {headlines[index].title ?? ''}
+        </AppText>
+      </View>
     </Pressable>
   );
 
@@ -82,6 +85,7 @@ const styles = StyleSheet.create({
   badge: { width: 60, height: kRowHeight },
   ticker: { flex: 1, marginLeft: 15, marginRight: 20 },
   page: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { fontSize: 16 },
+  title: { fontSize: 16, lineHeight: kTitleLineHeight },
+  cut: { maxHeight: kTitleLineHeight * 2, overflow: 'hidden' },
   button: { width: 30, height: kRowHeight },
 });

@@ -64,7 +64,7 @@ export function HomeDoubleVideoCell({ data, testID }: HomeDoubleVideoCellProps) 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: tileHeight }} testID={TestIds.cell(testID).strip}>
         {videos.map((video, index) => (
           <HomeDoubleVideoView
-            key={video.articleId ?? `i${index}`}
+            key={`${index}:${video.articleId}`}
             data={video}
             style={{ width: tileWidth, height: tileHeight, marginRight: index < videos.length - 1 ? kStripGap : 0 }}
             testID={tileID(index)}

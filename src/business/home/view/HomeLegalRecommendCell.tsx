@@ -79,7 +79,8 @@ export function HomeLegalRecommendCell({ data, testID }: HomeLegalRecommendCellP
   const accounts = data?.recommendLegalList ?? [];
   const getItem = (index: number) => {
     const account = accounts[index];
-    return <HomePublicRecommendSubCell key={account.legalId ?? `i${index}`} data={account} testID={TestIds.cell(testID).card(account.legalId ?? index).id} />;
+    // By position and id: an account the service lists twice still has a key of its own.
+    return <HomePublicRecommendSubCell key={`${index}:${account.legalId}`} data={account} testID={TestIds.cell(testID).card(account.legalId ?? index).id} />;
   };
   const body = (
     <View>

@@ -15,13 +15,14 @@ import { TabShownContext } from '../../base/widget/useScreenShown';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import { pushDharmaSoundDetailPage, pushVideoDetailScene } from '../../dharmasound/model/VideoPageArgs';
 import { LoginManager } from '../../login/model/LoginManager';
-import { BannerData, HomeArticleModel, ListMiniVideoData, NewNewsData, VideoData } from '../model/HomeArticleModel';
+import { BannerData, HomeArticleModel, ListMiniVideoData, NewNewsData, RecommendLegalData, VideoData } from '../model/HomeArticleModel';
 import { HomeChannelProvider } from '../model/HomeChannelProvider';
 import { HomeFollowEvent } from '../model/HomeEvent';
 import { HomeJumpManager } from '../model/HomeJumpManager';
 import { HomeBreakingNewsCell } from './HomeBreakingNewsCell';
 import { HomeDisplayView } from './HomeDisplayView';
 import { HomeDoubleVideoCell } from './HomeDoubleVideoCell';
+import { HomeLegalRecommendCell } from './HomeLegalRecommendCell';
 import { HomeLocationCell } from './HomeLocationCell';
 import { HomeSwiperCell } from './HomeSwiperCell';
 import { HomeTextVideoCell } from './HomeTextVideoCell';
@@ -93,6 +94,27 @@ describe('HomeTextVideoCell', () => {
     for (const control of ['like', 'collect', 'follow']) fireEvent.press(screen.getByTestId(`cell.${control}`));
     expect(Object.values(actions).map((action) => action.mock.calls[0]?.[0] === item)).toEqual([true, true, true]);
     expect(LoginManager.checkLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('rows that list an item twice', () => {
+  it.each<[string, () => React.ReactElement, string]>([
+    [
+      'recommended accounts',
+      () => <HomeLegalRecommendCell data={RecommendLegalData.fromJson({ recommendLegalList: [{ legalId: 101 }, { legalId: 101 }, { legalId: 102 }] })} testID="cell" />,
+      'cell.card.101',
+    ],
+    [
+      'short videos',
+      () => <HomeDoubleVideoCell data={ListMiniVideoData.fromJson({ listMiniVideoModelList: [{ articleId: 3001 }, { articleId: 3001 }, { articleId: 3002 }] })} testID="cell" />,
+      'cell.tile.3001',
+    ],
+  ])('draw both %s, keyed apart', (_name, cell, repeated) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderWithProviders(cell());
+    expect(screen.getAllByTestId(repeated)).toHaveLength(2);
+    expect(errors.mock.calls.filter(([message]) => /same key/.test(String(message)))).toEqual([]);
+    errors.mockRestore();
   });
 });
 
@@ -202,7 +224,8 @@ describe('the carousels', () => {
   it.each<[string, number, number[], string[]]>([
     ['one banner stands still', 1, [0, 5400, 20_000], ['横幅1', '横幅1', '横幅1']],
     // Every 5 s the next one; the fourth move shows the first again.
-    ['three banners move every 5 s and loop', 3, [0, 4900, 5400, 10_400, 15_400, 20_400], ['横幅1', '横幅1', '横幅2', '横幅3', '横幅1', '横幅2']],
+    // The 300 ms move is part of the 5 s.
+    ['three banners move every 5 s and loop', 3, [0, 4650, 5000, 10_000, 15_000, 20_000], ['横幅1', '横幅1', '横幅2', '横幅3', '横幅1', '横幅2']],
   ])('%s', (_name, count, moments, shown) => {
     renderWithProviders(<HomeSwiperCell data={banners(count)} testID="cell" />);
     expect(shownAt('cell.carousel', moments)).toEqual(shown);
@@ -213,6 +236,19 @@ describe('the carousels', () => {
     renderWithProviders(<HomeBreakingNewsCell data={news} testID="cell" />);
     fireEvent(screen.getByTestId('cell.ticker'), 'layout', { nativeEvent: { layout: { width: 200, height: 70 } } });
     expect(shownAt('cell.ticker', [0, 15_900, 17_100, 34_200])).toEqual(['甲', '甲', '乙', '甲']);
+  });
+
+  it('cuts a long headline after its second line, without an ellipsis', () => {
+    const title = '最高人民法院发布第四十批指导性案例，涉及知识产权、劳动争议与生态环境保护等多个领域';
+    const news = NewNewsData.fromJson({ listNewNewsList: [{ title, articleId: 1 }] });
+    renderWithProviders(<HomeBreakingNewsCell data={news} testID="cell" />);
+    const text = screen.getByText(title);
+    // No line limit on the text itself: the web build and Android draw an ellipsis for one.
+    expect(text.props.numberOfLines).toBeUndefined();
+    const { lineHeight } = StyleSheet.flatten(text.props.style);
+    let box = text.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.overflow !== 'hidden') box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ maxHeight: 2 * lineHeight });
   });
 
   it.each([

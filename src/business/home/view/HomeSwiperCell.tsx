@@ -74,7 +74,8 @@ export function HomeSwiperCell({ data, type, testID }: HomeSwiperCellProps) {
           count={banners.length}
           renderPage={renderPage}
           autoplay={banners.length >= 2}
-          interval={Durations.bannerInterval}
+          // A new banner every 5000 ms, the 300 ms move included.
+          interval={Durations.bannerInterval - Durations.bannerTransition}
           transition={Durations.bannerTransition}
           width={width}
           height={width / 2}
