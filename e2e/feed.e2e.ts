@@ -31,7 +31,9 @@ const viewLogs = (service: Service) =>
     .requests({ method: 'PUT', path: /^\/api\/articleclick\/addviewlog\// })
     .map((r) => `${r.path.split('/').pop()} ${JSON.stringify(r.body)}`);
 
-const viewLog = (id: number) => `${id} ${JSON.stringify({ articelId: id, appListType: 1 })}`;
+const viewLog = (id: number, appListType = 1) => `${id} ${JSON.stringify({ articelId: id, appListType })}`;
+/** The short-video player's own view log of the video it opened on. */
+const playerViewLog = (id: number) => viewLog(id, 3);
 
 const videoGets = (service: Service) => service.requests({ method: 'GET', path: /^\/article\/video\// }).map((r) => r.path);
 
@@ -46,11 +48,27 @@ async function box(locator: Locator) {
 
 const colorOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).color);
 
-/** The stand-in pages a feed item opens, by the arguments they show. */
+/** The short-video player as the feed's flows use it: is it on this video, and its back arrow. */
+function openedPlayer(app: App) {
+  const player = videoScenePage(app);
+  return {
+    page: player.page,
+    shows: (articleId: number) => expect(player.widget(articleId)).toBeVisible(),
+    back: {
+      async click() {
+        const current = await player.current();
+        if (current === undefined) throw new Error('no page of the player fills the window');
+        await player.back(current).click();
+      },
+    },
+  };
+}
+
+/** The pages a feed item opens. */
 const openedPages = (app: App) => ({
   news: articlePage(app),
   atlas: atlasPage(app),
-  shortVideo: videoScenePage(app),
+  shortVideo: openedPlayer(app),
 });
 
 /** The app on a channel's feed, with the start-up requests forgotten. */
@@ -164,10 +182,13 @@ test.describe('a tap on a feed item', () => {
         // The article page loads the item's record by its id.
         await expect(articlePage(app).title).toBeVisible();
         expect(articleGets(service)).toEqual([`/article/${id}`]);
+      } else if (opens === 'shortVideo') {
+        await openedPlayer(app).shows(id);
       } else {
-        await expect((page as ReturnType<typeof atlasPage>).articleId).toHaveText(argument);
+        await expect(atlasPage(app).articleId).toHaveText(argument);
       }
-      await expect.poll(() => viewLogs(service)).toEqual([viewLog(id)]);
+      // The player reports the video it opened on, as a short video, after the cell.
+      await expect.poll(() => viewLogs(service)).toEqual(opens === 'shortVideo' ? [viewLog(id), playerViewLog(id)] : [viewLog(id)]);
       expect(videoGets(service)).toEqual(videoGet ? [`/article/video/${id}`] : []);
       await page.back.click();
       await expect(page.page).toHaveCount(0);
@@ -210,9 +231,9 @@ test.describe('a tap on a feed item', () => {
     await cells.cell(kShortVideo).scrollIntoViewIfNeeded();
     await cells.cell(kShortVideo).dblclick();
     const player = openedPages(app).shortVideo;
-    await expect(player.articleId).toHaveText(`${kShortVideo}`);
-    // Both taps reached the cell; the dispatcher let the second one go.
-    await expect.poll(() => viewLogs(service)).toEqual([viewLog(kShortVideo), viewLog(kShortVideo)]);
+    await player.shows(kShortVideo);
+    // Both taps reached the cell; the dispatcher let the second one go, so one player reports.
+    await expect.poll(() => viewLogs(service)).toEqual([viewLog(kShortVideo), viewLog(kShortVideo), playerViewLog(kShortVideo)]);
     expect(videoGets(service)).toEqual([`/article/video/${kShortVideo}`]);
     await player.back.click();
     await expect(player.page).toHaveCount(0);
@@ -240,7 +261,7 @@ test.describe('a tap on a feed item', () => {
       service.clearFaults();
       await cells.cell(kShortVideo).click();
       const player = openedPages(app).shortVideo;
-      await expect(player.articleId).toHaveText(`${kShortVideo}`);
+      await player.shows(kShortVideo);
       expect(videoGets(service)).toEqual([path, path]);
       // One page only: the failed request pushed none.
       await player.back.click();

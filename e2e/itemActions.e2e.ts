@@ -142,8 +142,7 @@ test.describe('long videos show a change once the service agrees', () => {
     await page.scrollTo(tile);
     await tile.click();
     const player = videoScenePage(app);
-    await expect(player.page).toBeVisible();
-    await expect(player.articleId).toHaveText('3010');
-    await expect(player.isSync).toHaveText('true');
+    await expect(player.widget(3010)).toBeVisible();
+    await expect.poll(() => player.current()).toBe(3010);
   });
 });

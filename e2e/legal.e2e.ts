@@ -163,9 +163,11 @@ test.describe('an account page', () => {
     await page.scroll('smallVideo', -100_000);
     await page.tile(3102).click();
     const player = videoScenePage(app);
-    await expect(player.articleId).toHaveText('3102');
-    await expect(player.list).toHaveText(JSON.stringify([3102, ...Array.from({ length: 22 }, (_, i) => 3103 + i)].join(',')));
-    await expect(player.isSync).toHaveCount(0);
+    await expect(player.widget(3102)).toBeVisible();
+    await expect.poll(() => player.current()).toBe(3102);
+    // The account's videos from the tapped one on: a swipe shows the next.
+    await player.swipe();
+    await expect.poll(() => player.current()).toBe(3103);
   });
 
   test('offers "重新加载" when the account or its articles fail, and recovers once cleared', async ({ app, service }) => {

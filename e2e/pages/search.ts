@@ -37,6 +37,8 @@ export function searchPage(app: App) {
     /** The titles of a tab's cells and tiles. */
     cells: (tab: SearchTab) => list(tab).getByTestId(idPattern((id: string) => TestIds.cell(id).title, '.+')),
     footer: (tab: SearchTab) => refreshTexts(list(tab)).footer,
+    /** A tile of the short-video grid, by record id. */
+    tile: (articleId: number) => app.byId(ids.smallVideo.tile(articleId).id),
     account: (legalId: number) => app.byId(ids.legal.row(legalId).id),
     follow: (legalId: number) => app.byId(ids.legal.row(legalId).follow),
 

@@ -1,6 +1,114 @@
+import type { CDPSession } from '@playwright/test';
+
 import { TestIds } from '../../src/common/TestIds';
 import type { App } from '../support/fixtures';
-import { placeholderPage } from './widgets';
+import { idPattern } from '../support/idPattern';
+import { reloadIn } from './widgets';
 
-/** The short-video player, a stand-in so far: the arguments it was opened with. */
-export const videoScenePage = (app: App) => placeholderPage(app, TestIds.videoScene.page, ['articleId', 'list', 'isSync'] as const);
+const kWidget = TestIds.videoScene.widget;
+const kPagePattern = idPattern((key: string) => kWidget(key).id);
+
+/** What the browser holds of the player's <video> elements. */
+export interface VideoCensus {
+  /** Every <video> in the document. */
+  videos: number;
+  /** The pages whose video plays, by record id. */
+  playing: number[];
+}
+
+const sessions = new WeakMap<App, Promise<CDPSession>>();
+
+/** The short-video player: its pages by record id, which one is at rest, and touch swipes. */
+export function videoScenePage(app: App) {
+  const page = app.byId(TestIds.videoScene.page);
+  const part = (pick: (ids: ReturnType<typeof kWidget>) => string) => (articleId: number) => app.byId(pick(kWidget(articleId)));
+  const cdp = () => {
+    if (!sessions.has(app)) sessions.set(app, app.page.context().newCDPSession(app.page));
+    return sessions.get(app)!;
+  };
+
+  /** A finger from (x, y0) to (x, y1) in `steps` moves of 16 ms, lifted at the end. */
+  async function drag(y0: number, y1: number, steps = 8) {
+    const session = await cdp();
+    const x = 187;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    for (let step = 1; step <= steps; step++) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * step) / steps }] });
+      await app.page.waitForTimeout(16);
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  return {
+    page,
+    widget: part((ids) => ids.id),
+    video: part((ids) => ids.video),
+    loading: part((ids) => ids.loading),
+    reload: (articleId: number) => reloadIn(app.byId(kWidget(articleId).loading)),
+    playIcon: part((ids) => ids.playIcon),
+    back: part((ids) => ids.back),
+    avatar: part((ids) => ids.avatar),
+    follow: part((ids) => ids.follow),
+    like: part((ids) => ids.like),
+    likeIcon: (articleId: number) => app.byId(TestIds.control(kWidget(articleId).like).icon),
+    comment: part((ids) => ids.comment),
+    collect: part((ids) => ids.collect),
+    collectIcon: (articleId: number) => app.byId(TestIds.control(kWidget(articleId).collect).icon),
+    share: part((ids) => ids.share),
+    title: part((ids) => ids.title),
+    bar: part((ids) => ids.bar),
+    sheet: (articleId: number) => {
+      const ids = kWidget(articleId).sheet;
+      return {
+        id: app.byId(ids.id),
+        above: app.byId(ids.above),
+        title: app.byId(ids.title),
+        close: app.byId(ids.close),
+        list: app.byId(ids.list),
+        field: app.byId(`${ids.id}.field`),
+        publish: app.byId(`${ids.id}.publish`),
+      };
+    },
+
+    /** The record id of the page that fills the window, if one does. */
+    async current(): Promise<number | undefined> {
+      const pattern = kPagePattern.source;
+      return app.page.evaluate((source) => {
+        const matcher = new RegExp(source);
+        const pages = Array.from(document.querySelectorAll('[data-testid]')).filter((node) => matcher.test(node.getAttribute('data-testid') ?? ''));
+        const filling = pages.find((node) => Math.abs(node.getBoundingClientRect().top) < 2);
+        return filling ? Number(filling.getAttribute('data-testid')!.split('.').pop()) : undefined;
+      }, pattern);
+    },
+
+    async census(): Promise<VideoCensus> {
+      return app.page.evaluate(() => {
+        const videos = Array.from(document.querySelectorAll('video'));
+        const playing = videos
+          .filter((video) => !video.paused)
+          .map((video) => Number(video.getAttribute('data-testid')?.split('.')[3]));
+        return { videos: videos.length, playing };
+      });
+    },
+
+    /** Whether the page's video plays (false without a <video>). */
+    async isPlaying(articleId: number): Promise<boolean> {
+      const video = app.byId(kWidget(articleId).surface);
+      if ((await video.count()) === 0) return false;
+      return video.evaluate((node: HTMLVideoElement) => !node.paused);
+    },
+
+    /** One page on (or back, with `back`), by a finger's swipe; the list then settles. */
+    async swipe({ back = false } = {}) {
+      if (back) await drag(200, 500);
+      else await drag(500, 200);
+      await app.advance(500);
+    },
+
+    /** A drag too short to leave the page: it springs back. */
+    async shortDrag() {
+      await drag(400, 340, 4);
+      await app.advance(500);
+    },
+  };
+}

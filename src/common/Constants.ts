@@ -26,6 +26,10 @@ export const Durations = {
   legalMoreSearchDelay: 100,
   /** After a first page of the operator conversation, before it stands at its newest message. */
   feedBackJumpDelay: 10,
+  /** A short-video page loads its comments this long after it opened. */
+  videoCommentDelay: 100,
+  /** How long the short-video player's list must stay on a whole page to count as at rest. */
+  videoRestSettle: 60,
 } as const;
 
 export const Sizes = {

@@ -275,7 +275,6 @@ export const TestIds = {
     legal: legalResult('home.search.legal'),
   },
 
-  dharmaSound: { page: 'dharmasound.page' },
   service: {
     page: 'service.page',
     list: 'service.list',
@@ -421,7 +420,6 @@ export const TestIds = {
       input: { id: 'video.detail.input', open: 'video.detail.input.open' },
     },
   },
-  videoScene: { page: placeholder('video.scene') },
   city: {
     page: 'city.page',
     bar: appBar('city.bar'),
@@ -501,5 +499,47 @@ export const TestIds = {
     heading: 'service.detail.heading',
     /** `TestIds.bottomMenu(menu)` names the bar's parts. */
     menu: 'service.detail.menu',
+  },
+  videoScene: {
+    page: 'video.scene',
+    list: 'video.scene.list',
+    /** A page of the player, by its record's id. */
+    widget: (articleId: Key) => {
+      const id = `video.scene.page.${articleId}`;
+      return {
+        id,
+        /** The tap target that pauses and plays, and what it shows. */
+        video: `${id}.video`,
+        surface: `${id}.surface`,
+        loading: `${id}.loading`,
+        playIcon: `${id}.play`,
+        back: `${id}.back`,
+        avatar: `${id}.avatar`,
+        follow: `${id}.follow`,
+        like: `${id}.like`,
+        comment: `${id}.comment`,
+        collect: `${id}.collect`,
+        share: `${id}.share`,
+        title: `${id}.title`,
+        /** The bottom bar that opens the comment sheet. */
+        bar: `${id}.bar`,
+        sheet: {
+          id: `${id}.sheet`,
+          above: `${id}.sheet.above`,
+          title: `${id}.sheet.title`,
+          close: `${id}.sheet.close`,
+          list: `${id}.sheet.list`,
+          field: `${id}.sheet.field`,
+          publish: `${id}.sheet.publish`,
+        },
+      };
+    },
+  },
+  dharmaSound: {
+    page: 'dharmasound.page',
+    title: 'dharmasound.title',
+    grid: 'dharmasound.grid',
+    empty: 'dharmasound.empty',
+    tile: (articleId: Key) => videoTile(`dharmasound.tile.${articleId}`),
   },
 };

@@ -30,6 +30,7 @@ export class DharmaSoundPageModel extends ChangeNotifier {
   /** Read from "/video/list"; nothing shows it. */
   videoList: readonly PageData[] = [];
   private disposed = false;
+  private started = false;
   /** The last refresh started. */
   private refreshSeq = 0;
   /** Moves when a refresh starts and when one is applied: a load-more of an older list is dropped. */
@@ -46,8 +47,10 @@ export class DharmaSoundPageModel extends ChangeNotifier {
 
   readonly getSnapshot = (): DharmaSoundPageSnapshot => this.snapshot;
 
-  /** When the tab is first shown: both lists. */
+  /** When the tab is first shown: both lists, once. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.getDharmaSoundList();
     void this.getDharmaSoundSamllVideoList();
   }

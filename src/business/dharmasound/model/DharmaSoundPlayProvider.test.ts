@@ -19,8 +19,8 @@ describe('DharmaSoundPlayProvider', () => {
     ['changeUrl', (p: DharmaSoundPlayProvider) => p.changeUrl(null)],
     ['stopPlayVideo', (p: DharmaSoundPlayProvider) => p.stopPlayVideo()],
     // Both slots empty: nothing to write, and still a notify.
-    ['changeSmallVideoModelLike', (p: DharmaSoundPlayProvider) => p.changeSmallVideoModelLike(true)],
-    ['changeSmallVideoModelFollow', (p: DharmaSoundPlayProvider) => p.changeSmallVideoModelFollow(true)],
+    ['changeSmallVideoModelLike', (p: DharmaSoundPlayProvider) => p.changeSmallVideoModelLike(true, 1)],
+    ['changeSmallVideoModelFollow', (p: DharmaSoundPlayProvider) => p.changeSmallVideoModelFollow(true, 1)],
   ])('%s always notifies', (_name, act) => {
     const { provider, listener } = counted();
     act(provider);
@@ -29,14 +29,28 @@ describe('DharmaSoundPlayProvider', () => {
 
   it('writes like and follow into whichever short-video record is held, without touching counts', () => {
     const { provider } = counted();
-    const mini: PlaySmallVideoRecord & { likeCount: number } = { isLike: false, likeCount: 3, legalDetailInfo: { isFollow: false } };
-    const small: PlaySmallVideoRecord = { isLike: false, legalDetailInfo: null };
+    const mini: PlaySmallVideoRecord & { likeCount: number } = { articleId: 7, isLike: false, likeCount: 3, legalDetailInfo: { legalId: 2, isFollow: false } };
+    const small: PlaySmallVideoRecord = { articleId: 7, isLike: false, legalDetailInfo: null };
     provider.miniVideoModel = mini;
     provider.smallVideoModel = small;
-    provider.changeSmallVideoModelLike(true);
-    provider.changeSmallVideoModelFollow(true);
-    expect(mini).toEqual({ isLike: true, likeCount: 3, legalDetailInfo: { isFollow: true } });
-    expect(small).toEqual({ isLike: true, legalDetailInfo: null });
+    provider.changeSmallVideoModelLike(true, 7);
+    provider.changeSmallVideoModelFollow(true, 2);
+    expect(mini).toEqual({ articleId: 7, isLike: true, likeCount: 3, legalDetailInfo: { legalId: 2, isFollow: true } });
+    expect(small).toEqual({ articleId: 7, isLike: true, legalDetailInfo: null });
+  });
+
+  it.each<[string, (p: DharmaSoundPlayProvider) => void]>([
+    // The player swiped on from the tile's video to another one.
+    ['a like of another video', (p) => p.changeSmallVideoModelLike(true, 8)],
+    ['a like without an id', (p) => p.changeSmallVideoModelLike(true, undefined)],
+    ['a follow of another account', (p) => p.changeSmallVideoModelFollow(true, 3)],
+    ['a follow without an id', (p) => p.changeSmallVideoModelFollow(true, undefined)],
+  ])('leaves the held record alone for %s', (_name, write) => {
+    const { provider } = counted();
+    const held: PlaySmallVideoRecord = { articleId: 7, isLike: false, legalDetailInfo: { legalId: 2, isFollow: false } };
+    provider.smallVideoModel = held;
+    write(provider);
+    expect(held).toEqual({ articleId: 7, isLike: false, legalDetailInfo: { legalId: 2, isFollow: false } });
   });
 
   it.each([

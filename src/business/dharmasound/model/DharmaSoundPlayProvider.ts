@@ -4,6 +4,7 @@ import { RecordRevision } from '../../base/model/RecordRevision';
 
 /** The publisher summary of a feed record, as far as the coordinator writes it. */
 export interface PlayPublisherSummary {
+  legalId?: number;
   isFollow?: boolean;
 }
 
@@ -14,6 +15,7 @@ export interface PlayTextVideoRecord {
 
 /** A short-video record whose like and publisher the player may change. */
 export interface PlaySmallVideoRecord {
+  articleId?: number;
   isLike?: boolean;
   legalDetailInfo?: PlayPublisherSummary | null;
 }
@@ -86,19 +88,27 @@ export class DharmaSoundPlayProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  changeSmallVideoModelLike(isLike: boolean): void {
+  /**
+   * A like made in the short-video player on the video `articleId`: only a held record of that
+   * video takes it. The player swipes through other videos than the tile that opened it.
+   */
+  changeSmallVideoModelLike(isLike: boolean, articleId: number | undefined): void {
     for (const record of [this.miniVideoModel, this.smallVideoModel]) {
-      if (record) record.isLike = isLike;
+      if (!record || articleId === undefined || record.articleId !== articleId) continue;
+      record.isLike = isLike;
+      RecordRevision.bump(record);
     }
-    RecordRevision.bump(this.miniVideoModel, this.smallVideoModel);
     this.notifyListeners();
   }
 
-  changeSmallVideoModelFollow(isFollow: boolean): void {
+  /** A follow made in the player of the account `legalId`: only a held record of its posts takes it. */
+  changeSmallVideoModelFollow(isFollow: boolean, legalId: number | undefined): void {
     for (const record of [this.miniVideoModel, this.smallVideoModel]) {
-      if (record?.legalDetailInfo) record.legalDetailInfo.isFollow = isFollow;
+      const summary = record?.legalDetailInfo;
+      if (!summary || legalId === undefined || summary.legalId !== legalId) continue;
+      summary.isFollow = isFollow;
+      RecordRevision.bump(record, summary);
     }
-    RecordRevision.bump(this.miniVideoModel, this.smallVideoModel);
     this.notifyListeners();
   }
 }

@@ -33,6 +33,8 @@ jest.mock('../../home/page/HomePage', () => ({ HomePage: () => MockHomePage() })
 jest.mock('../../mine/page/MinePage', () => ({ MinePage: () => MockMinePage() }));
 // The service tab loads its list and form; the shell only gives it a slot.
 jest.mock('../../service/page/ServicePage', () => ({ ServicePage: () => null }));
+// The 法音 tab loads its lists when first shown; the shell's tests send no video requests.
+jest.mock('../../dharmasound/page/DharmaSoundPage', () => ({ DharmaSoundPage: () => null }));
 // The first-run chooser loads channels of its own; the shell only gives it a layer.
 jest.mock('../view/ChannelSelectView', () => ({ ChannelSelectView: () => null }));
 

@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../../common/AppText';
+import { useNotifier } from '../../../common/ChangeNotifier';
+import { useDesign } from '../../../common/Design';
+import { Images } from '../../../common/Images';
+import type { TestIds } from '../../../common/TestIds';
+import { useProviderInstance } from '../../base/model/StateRegistry';
+import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
+import { BaseRefreshScrollView } from '../../base/widget/BaseRefreshScrollView';
+import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { BaseCommentWidget } from '../../base/widget/comment/BaseCommentWidget';
+import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
+import { commentTitle, type VideoCommentPaging } from '../model/VideoCommentPaging';
+import { CommentInputBar } from './CommentInputBar';
+import type { VideoComments } from './useVideoComments';
+
+const kHeaderHeight = 44;
+const kCloseSize = 24;
+
+type SheetIds = ReturnType<typeof TestIds.videoScene.widget>['sheet'];
+
+/** The keyboard's height while it is open; the browser's keyboard lifts nothing. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * The comment sheet of a short-video page: over the lower half of the page, inside it, so the
+ * video plays on and a page pushed from here (the login) covers it.
+ */
+export function VideoCommentSheet({ comments, height, testIDs }: { comments: VideoComments; height: number; testIDs: SheetIds }) {
+  const { providerColor } = useBaseStatelessWidget();
+  const { w } = useDesign();
+  const { bottom } = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const coordinator = useProviderInstance(DharmaSoundPlayProvider);
+  const { focus, hideReply, paging } = comments;
+
+  // Comment rows close the keyboard through the coordinator: this field is the one to close.
+  useEffect(() => {
+    coordinator.registerFocusNode(focus);
+    return () => coordinator.unregisterFocusNode(focus);
+  }, [coordinator, focus]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testIDs.id}>
+      <Pressable style={styles.fill} onPress={hideReply} testID={testIDs.above} accessibilityLabel="关闭评论" />
+      <View style={{ height: height / 2, paddingBottom: keyboard > 0 ? keyboard : bottom, backgroundColor: providerColor.colorBackground }}>
+        <View style={[styles.header, { borderBottomColor: providerColor.colorTextLightGray }]}>
+          <Pressable style={styles.titleBox} onPress={hideReply} testID={testIDs.title}>
+            <AppText style={{ fontSize: w(30), color: providerColor.colorTextDarkGray }}>
+              {paging ? <SheetTitle paging={paging} totalCount={() => comments.controller?.totalCount} /> : commentTitle(0)}
+            </AppText>
+          </Pressable>
+          <Pressable style={styles.close} onPress={hideReply} testID={testIDs.close} accessibilityRole="button" accessibilityLabel="关闭">
+            <Image source={Images['images/other/close.png']} style={styles.closeIcon} contentFit="contain" />
+          </Pressable>
+        </View>
+        <View style={styles.fill}>{paging && comments.controller ? <SheetList comments={comments} paging={paging} testID={testIDs.list} /> : <BaseLoadingWidget isLoading />}</View>
+        <CommentInputBar controller={comments.text} focusNode={focus} hint="写评论" onPublish={comments.publishDiscussList} bottomHeight={0} testID={testIDs.id} />
+      </View>
+    </View>
+  );
+}
+
+function SheetTitle({ paging, totalCount }: { paging: VideoCommentPaging; totalCount: () => number | undefined }) {
+  useNotifier(paging);
+  return commentTitle(totalCount());
+}
+
+function SheetList({ comments, paging, testID }: { comments: VideoComments; paging: VideoCommentPaging; testID: string }) {
+  const isFirstLoadFailed = useNotifier(paging, (p) => p.isFirstLoadFailed);
+  const controller = comments.controller!;
+  if (isFirstLoadFailed && controller.listComment.length === 0) {
+    return <BaseLoadingWidget reload={() => paging.getDharmaSoundDiscussList()} />;
+  }
+  return (
+    <BaseRefreshScrollView
+      controller={comments.refresh}
+      onRefresh={() => paging.getDharmaSoundDiscussList()}
+      onLoad={() => paging.getMoreDharmaSoundDiscussList()}
+      testID={testID}
+    >
+      <BaseCommentWidget controller={controller} />
+    </BaseRefreshScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { height: kHeaderHeight, borderBottomWidth: 1, justifyContent: 'center' },
+  titleBox: { alignSelf: 'center', height: kHeaderHeight, justifyContent: 'center', paddingHorizontal: 40 },
+  close: { position: 'absolute', left: 10, top: 10 },
+  closeIcon: { width: kCloseSize, height: kCloseSize },
+});
