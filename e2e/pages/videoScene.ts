@@ -8,9 +8,9 @@ import { reloadIn } from './widgets';
 const kWidget = TestIds.videoScene.widget;
 const kPagePattern = idPattern((key: string) => kWidget(key).id);
 
-/** What the browser holds of the player's <video> elements. */
+/** What the browser holds of the player's <video> elements (the feed's inline players aside). */
 export interface VideoCensus {
-  /** Every <video> in the document. */
+  /** Every <video> of a player page in the document. */
   videos: number;
   /** The pages whose video plays, by record id. */
   playing: number[];
@@ -27,8 +27,8 @@ export function videoScenePage(app: App) {
     return sessions.get(app)!;
   };
 
-  /** A finger from (x, y0) to (x, y1) in `steps` moves of 16 ms, lifted at the end. */
-  async function drag(y0: number, y1: number, steps = 8) {
+  /** A finger from (x, y0) to (x, y1) in `steps` moves of 16 ms, held still for `hold` ms, then lifted. */
+  async function drag(y0: number, y1: number, steps = 8, hold = 0) {
     const session = await cdp();
     const x = 187;
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
@@ -36,7 +36,25 @@ export function videoScenePage(app: App) {
       await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * step) / steps }] });
       await app.page.waitForTimeout(16);
     }
+    for (let held = 0; held < hold; held += 16) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y1 }] });
+      await app.page.waitForTimeout(16);
+    }
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Waits, moving the page clock on, until the list stands still on a whole page and has said so. */
+  async function settle() {
+    const list = app.byId(TestIds.videoScene.list);
+    let last = NaN;
+    for (let tries = 0; tries < 50; tries++) {
+      await app.advance(100);
+      const top = await list.evaluate((node) => node.scrollTop / node.clientHeight);
+      if (top === last && Math.abs(top - Math.round(top)) < 0.01) break;
+      last = top;
+    }
+    // The list's own end of scrolling, then the player's rest.
+    await app.advance(300);
   }
 
   return {
@@ -50,10 +68,11 @@ export function videoScenePage(app: App) {
     avatar: part((ids) => ids.avatar),
     follow: part((ids) => ids.follow),
     like: part((ids) => ids.like),
-    likeIcon: (articleId: number) => app.byId(TestIds.control(kWidget(articleId).like).icon),
+    /** The picture a like or collect shows, named by its asset path. */
+    likeIcon: (articleId: number) => app.byId(TestIds.control(kWidget(articleId).like).icon).locator('img').first(),
     comment: part((ids) => ids.comment),
     collect: part((ids) => ids.collect),
-    collectIcon: (articleId: number) => app.byId(TestIds.control(kWidget(articleId).collect).icon),
+    collectIcon: (articleId: number) => app.byId(TestIds.control(kWidget(articleId).collect).icon).locator('img').first(),
     share: part((ids) => ids.share),
     title: part((ids) => ids.title),
     bar: part((ids) => ids.bar),
@@ -82,13 +101,13 @@ export function videoScenePage(app: App) {
     },
 
     async census(): Promise<VideoCensus> {
-      return app.page.evaluate(() => {
-        const videos = Array.from(document.querySelectorAll('video'));
+      return app.page.evaluate((prefix) => {
+        const videos = Array.from(document.querySelectorAll<HTMLVideoElement>(`video[data-testid^="${prefix}"]`));
         const playing = videos
           .filter((video) => !video.paused)
-          .map((video) => Number(video.getAttribute('data-testid')?.split('.')[3]));
+          .map((video) => Number(video.getAttribute('data-testid')?.slice(prefix.length).split('.')[0]));
         return { videos: videos.length, playing };
-      });
+      }, kWidget('').id);
     },
 
     /** Whether the page's video plays (false without a <video>). */
@@ -98,17 +117,17 @@ export function videoScenePage(app: App) {
       return video.evaluate((node: HTMLVideoElement) => !node.paused);
     },
 
-    /** One page on (or back, with `back`), by a finger's swipe; the list then settles. */
+    /** One page on (or back, with `back`), by a finger's swipe; the list then comes to rest. */
     async swipe({ back = false } = {}) {
-      if (back) await drag(200, 500);
-      else await drag(500, 200);
-      await app.advance(500);
+      if (back) await drag(150, 550);
+      else await drag(550, 150);
+      await settle();
     },
 
-    /** A drag too short to leave the page: it springs back. */
+    /** A slow drag too short to leave the page, let go without a fling: it springs back. */
     async shortDrag() {
-      await drag(400, 340, 4);
-      await app.advance(500);
+      await drag(400, 340, 12, 200);
+      await settle();
     },
   };
 }

@@ -138,12 +138,17 @@ export function VideoWidget({ pageData, positionTag, isSync, scene, height, onSh
         {!shownVideo && (
           <View style={StyleSheet.absoluteFill} testID={ids.loading}>
             {load === 'failed' || src === undefined ? (
-              <BaseLoadingWidget
-                reload={() => {
-                  setLoad('preparing');
-                  setAttempt((n) => n + 1);
-                }}
-              />
+              // The reload form draws dark text by day: a pill of the page colour keeps it readable on black.
+              <View style={[StyleSheet.absoluteFill, styles.center]}>
+                <View style={[styles.reload, { backgroundColor: providerColor.colorBackground }]}>
+                  <BaseLoadingWidget
+                    reload={() => {
+                      setLoad('preparing');
+                      setAttempt((n) => n + 1);
+                    }}
+                  />
+                </View>
+              </View>
             ) : (
               <BaseLoadingWidget isLoading backgroundColor="#000000" textColor={kWhite} />
             )}
@@ -240,6 +245,7 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   center: { alignItems: 'center', justifyContent: 'center' },
   play: { width: 50, height: 50 },
+  reload: { width: 100, height: 44, borderRadius: 22, overflow: 'hidden' },
   veil: { opacity: 1 },
   column: { position: 'absolute', alignItems: 'center' },
   columnItem: { marginTop: kColumnGap },
