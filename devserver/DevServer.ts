@@ -95,7 +95,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     const isApi = found !== undefined && !isDev && !path.startsWith('/media/');
 
     if (found === undefined) {
-      const file = method === 'GET' ? staticFile(options.distDir, path) : undefined;
+      const file = method === 'GET' ? staticFile(options.distDir, path, headers['accept-encoding']) : undefined;
       if (file) {
         send(res, file.status, file.contentType, file.body, file.headers);
       } else {
