@@ -6,7 +6,7 @@ import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useDesign } from '../../../common/Design';
 import { Images } from '../../../common/Images';
 import { TestIds } from '../../../common/TestIds';
-import { useProvider } from '../../base/model/StateRegistry';
+import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useScreenShown } from '../../base/widget/useScreenShown';
 import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
@@ -54,7 +54,7 @@ export interface VideoItemProps {
  */
 export function VideoItem({ src, coverImage, testID = TestIds.videoItem().id }: VideoItemProps) {
   const { w } = useDesign();
-  const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
+  const providerDharmasoundPlay = useProviderInstance(DharmaSoundPlayProvider);
   // The first address stays: a later one from the same view is not picked up.
   const [address] = useState(src);
   const [cover, setCover] = useState(coverImage ?? '');
@@ -67,8 +67,12 @@ export function VideoItem({ src, coverImage, testID = TestIds.videoItem().id }: 
     };
   }, [player]);
 
-  // After every render: the view renders on each notify of the coordinator, and at mount.
-  useEffect(() => serveStopRequest(providerDharmasoundPlay));
+  // At mount, and on each notify of the coordinator: a stop request is served without drawing
+  // the player again, so a tab tap's notify costs the feed nothing.
+  useEffect(() => {
+    serveStopRequest(providerDharmasoundPlay);
+    return providerDharmasoundPlay.subscribe(() => serveStopRequest(providerDharmasoundPlay));
+  }, [providerDharmasoundPlay]);
 
   const shown = useScreenShown();
   useEffect(() => {

@@ -88,14 +88,48 @@ export function displayRowOf(item: HomeArticleModel, isOnlyShowNormalCell: boole
   }
 }
 
-/** The rows of a list, in order; items without a cell take no row, so no space. */
-export function displayRowsOf(listData: readonly HomeArticleModel[], isOnlyShowNormalCell: boolean): HomeDisplayRow[] {
-  const rows: HomeDisplayRow[] = [];
-  for (const item of listData) {
+/** The rows of a list and what they were built from, so a list that only grew extends them. */
+export interface HomeDisplayRowsBuild {
+  /** The items as they were at the build: an owner may grow its array in place. */
+  readonly items: readonly HomeArticleModel[];
+  readonly isOnlyShowNormalCell: boolean;
+  readonly rows: readonly HomeDisplayRow[];
+}
+
+function rowsOf(items: readonly HomeArticleModel[], isOnlyShowNormalCell: boolean, rows: HomeDisplayRow[] = []): HomeDisplayRow[] {
+  for (const item of items) {
     const row = displayRowOf(item, isOnlyShowNormalCell);
     if (row) rows.push(row);
   }
   return rows;
+}
+
+function startsWith(list: readonly HomeArticleModel[], prefix: readonly HomeArticleModel[]): boolean {
+  if (prefix.length > list.length) return false;
+  for (let i = 0; i < prefix.length; i++) if (list[i] !== prefix[i]) return false;
+  return true;
+}
+
+/**
+ * The rows of a list, in order; items without a cell take no row, so no space. When the list
+ * only appended to the one `previous` was built from, its rows stay the same objects and only the
+ * new items get rows, so the list view draws only those.
+ */
+export function buildDisplayRows(
+  listData: readonly HomeArticleModel[],
+  isOnlyShowNormalCell: boolean,
+  previous?: HomeDisplayRowsBuild,
+): HomeDisplayRowsBuild {
+  if (!previous || previous.isOnlyShowNormalCell !== isOnlyShowNormalCell || !startsWith(listData, previous.items)) {
+    return { items: listData.slice(), isOnlyShowNormalCell, rows: rowsOf(listData, isOnlyShowNormalCell) };
+  }
+  if (listData.length === previous.items.length) return previous;
+  const rows = rowsOf(listData.slice(previous.items.length), isOnlyShowNormalCell, previous.rows.slice());
+  return { items: listData.slice(), isOnlyShowNormalCell, rows };
+}
+
+export function displayRowsOf(listData: readonly HomeArticleModel[], isOnlyShowNormalCell: boolean): HomeDisplayRow[] {
+  return rowsOf(listData, isOnlyShowNormalCell);
 }
 
 /** The tiles of the short-video grid: the items that carry a short video. */

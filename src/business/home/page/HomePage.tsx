@@ -8,7 +8,7 @@ import { pushAndWait, pushPage } from '../../../common/Navigation';
 import { TestIds } from '../../../common/TestIds';
 import { UMengManager } from '../../../common/UMengManager';
 import { BaseLocationManager } from '../../base/model/BaseLocationManager';
-import { useProvider } from '../../base/model/StateRegistry';
+import { useProvider, useProviderInstance } from '../../base/model/StateRegistry';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { kBasePagerStyle } from '../../base/widget/BasePagerStyle';
@@ -67,7 +67,8 @@ function renderLazyPlaceholder() {
 export function HomePage() {
   const { providerColor } = useBaseStatelessWidget();
   const providerChannel = useProvider(HomeChannelProvider);
-  const providerTabbar = useProvider(TabbarProvider);
+  // Only to register the home tap: a tab change must not draw the home page again.
+  const providerTabbar = useProviderInstance(TabbarProvider);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // loadHotSearch; a failure leaves the box without words, but it still opens the search. While

@@ -28,7 +28,7 @@ export function HomeContentView({ model: channel, onPull }: HomeContentViewProps
   const providerTabbar = useProviderInstance(TabbarProvider);
   const [controller] = useState(() => new BaseRefreshController());
   const [feed] = useState(() => new HomeContentModel(channel, controller));
-  const { listData, version, isFirstLoadFailed } = useSyncExternalStore(feed.subscribe, feed.getSnapshot, feed.getSnapshot);
+  const { listData, isFirstLoadFailed } = useSyncExternalStore(feed.subscribe, feed.getSnapshot, feed.getSnapshot);
 
   useEffect(() => {
     feed.start(providerChannel);
@@ -59,7 +59,6 @@ export function HomeContentView({ model: channel, onPull }: HomeContentViewProps
         onRefresh={actionPull}
         scrollController={providerTabbar.scrollController}
         isOnlyShowNormalCell={isOnlyShowNormalCell}
-        version={version}
         testID={TestIds.feed(channel.id).id}
       />
     );

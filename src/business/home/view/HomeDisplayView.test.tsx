@@ -7,6 +7,7 @@ import { Storage } from '../../../common/Storage';
 import { flush, setUpFakeService } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { BaseEvent } from '../../base/model/BaseEvent';
+import { RecordRevision } from '../../base/model/RecordRevision';
 import { StateRegistry } from '../../base/model/StateRegistry';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
 import type { PageData } from '../../dharmasound/model/PageData';
@@ -129,33 +130,61 @@ describe('HomeDisplayView', () => {
     expect(screen.queryByTestId('home.list.cell.2.badge')).toBeNull();
   });
 
-  it('draws a row again after an in-place change once the owner moves its version', () => {
+  it("draws a row again after an in-place change once its item's revision moves", () => {
     const item = article(1, '旧标题');
-    const list = [item, article(2)];
-    const { rerender } = renderWithProviders(<HomeDisplayView listData={list} version={1} />);
+    renderWithProviders(<HomeDisplayView listData={[item, article(2)]} />);
     item.articleData!.title = '新标题';
-    rerender(<HomeDisplayView listData={list} version={2} />);
+    act(() => RecordRevision.bump(item));
     expect(screen.getByTestId('home.list.cell.1.title')).toHaveTextContent('新标题');
   });
 
-  // Rows skip redrawing while their item stays the same object: a change made in place draws the
-  // cells of that record alone.
-  it.each<[string, (registry: StateRegistry) => void, string[]]>([
+  const post = (articleId: number, legalId: number) =>
+    HomeArticleModel.fromJson({
+      resourceType: 10,
+      legalNewsData: { legalNewsList: { articleId, legalId, legalName: '海淀法院', isFollow: false, isLike: false, likeCount: 5 } },
+    });
+  const longVideo = (articleId: number) =>
+    HomeArticleModel.fromJson({ resourceType: 2, videoData: { articleId, title: '庭审直击', videoUrl: `/media/video/${articleId}.webm` } });
+
+  interface Change {
+    registry: StateRegistry;
+    list: HomeArticleModel[];
+    show: (list: HomeArticleModel[]) => void;
+  }
+
+  // Rows skip redrawing while their row stays the same: a change made in place draws the cells of
+  // that record alone, and an appended page only its own rows.
+  it.each<[string, (change: Change) => void, string[]]>([
     ['a like of one post', () => fireEvent.press(screen.getByTestId('home.list.cell.2.like')), ['home.list.cell.2']],
     ['a follow of its account elsewhere', () => BaseEvent.eventBus.fire(new HomeFollowEvent({ legalId: 7, isFollow: true })), ['home.list.cell.2']],
-    ['a notify of the coordinator', (registry) => registry.lookup(DharmaSoundPlayProvider).stopPlayVideo(), []],
+    ['a notify of the coordinator', ({ registry }) => registry.lookup(DharmaSoundPlayProvider).stopPlayVideo(), []],
+    [
+      'a tab tap, twice',
+      ({ registry }) => {
+        registry.lookup(DharmaSoundPlayProvider).changeUrl(null);
+        registry.lookup(DharmaSoundPlayProvider).changeUrl(null);
+      },
+      [],
+    ],
+    ['an appended page', ({ list, show }) => show([...list, article(5), post(6, 9)]), ['home.list.cell.5', 'home.list.cell.6']],
+    [
+      'a page appended to the same array',
+      ({ list, show }) => {
+        list.push(article(5));
+        show(list);
+      },
+      ['home.list.cell.5'],
+    ],
+    ['the same list shown again', ({ list, show }) => show(list), []],
   ])('draws only the cells whose record changed after %s', async (_name, change, drawn) => {
     await Storage.setString('kToken', 'token-1');
     const registry = new StateRegistry(kHolderOrder);
     const question = HomeArticleModel.fromJson({ resourceType: 8, listAnswerData: { articleId: 1, title: '问答', joinCount: 3 } });
-    const post = (articleId: number, legalId: number) =>
-      HomeArticleModel.fromJson({
-        resourceType: 10,
-        legalNewsData: { legalNewsList: { articleId, legalId, legalName: '海淀法院', isFollow: false, isLike: false, likeCount: 5 } },
-      });
-    renderWithProviders(<HomeDisplayView listData={[question, post(2, 7), post(3, 8)]} />, { registry });
+    const list = [question, post(2, 7), post(3, 8), longVideo(4)];
+    const { rerender } = renderWithProviders(<HomeDisplayView listData={list} />, { registry });
     const before = new Map(mockCellRenders);
-    await act(async () => change(registry));
+    const show = (next: HomeArticleModel[]) => rerender(<HomeDisplayView listData={next} />);
+    await act(async () => change({ registry, list, show }));
     await flush();
     expect([...mockCellRenders].filter(([id, count]) => count !== before.get(id)).map(([id]) => id)).toEqual(drawn);
     if (drawn.length > 0 && _name.includes('like')) expect(screen.getByTestId('home.list.cell.2.like.count')).toHaveTextContent('6');

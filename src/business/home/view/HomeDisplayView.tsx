@@ -1,9 +1,10 @@
-import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { TestIds } from '../../../common/TestIds';
 import type { ReportListType } from '../../base/model/BaseReportManager';
+import { useRecordRevision } from '../../base/model/RecordRevision';
 import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { BaseRefreshController } from '../../base/widget/BaseRefreshController';
@@ -13,7 +14,7 @@ import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlay
 import { pushVideoDetailScene } from '../../dharmasound/model/VideoPageArgs';
 import { FavoriteResourceType } from '../../mine/model/FavoriteProtocol';
 import type { HomeArticleModel } from '../model/HomeArticleModel';
-import { displayRowsOf, gridItemsOf, gridPlayerArgsOf, rowKeyOf, type HomeDisplayRow } from '../model/HomeDisplayRows';
+import { buildDisplayRows, gridItemsOf, gridPlayerArgsOf, rowKeyOf, type HomeDisplayRow, type HomeDisplayRowsBuild } from '../model/HomeDisplayRows';
 import { HomeAtlasCell } from './HomeAtlasCell';
 import { HomeBreakingNewsCell } from './HomeBreakingNewsCell';
 import { HomeDoubleVideoCell } from './HomeDoubleVideoCell';
@@ -52,11 +53,6 @@ export interface HomeDisplayViewProps {
   onLoad?: () => void;
   onRefresh?: () => void;
   scrollController?: HomeListScrollController;
-  /**
-   * Moved by the owner on every change it makes to items in place (their rows are the same
-   * objects, so nothing else tells the list to draw them again).
-   */
-  version?: number;
   testID?: string;
 }
 
@@ -112,26 +108,21 @@ function renderRow(row: HomeDisplayRow, { typeList, testID }: RowContext): React
 
 interface HomeRowProps extends RowContext {
   row: HomeDisplayRow;
-  /** The owner's version: what redraws a row whose item is still the same object. */
-  version: number;
 }
 
 /**
- * A row drawn again only for another item, another kind or a new version of the owner: the list
- * renders every row in its window again each time that window moves. A like, follow or player
- * change draws only the cells of that record, which read its revision themselves.
+ * A row drawn again only for another row, or when its item's revision moves (whoever changes an
+ * item in place bumps it): an appended page keeps the rows before it, so they do not draw. A like,
+ * follow or player change draws only the cells of that record, which read its revision themselves.
  */
-const HomeRow = memo(
-  function HomeRow({ row, typeList, testID }: HomeRowProps) {
-    return renderRow(row, { typeList, testID });
-  },
-  (before, after) =>
-    before.row.item === after.row.item &&
-    before.row.kind === after.row.kind &&
-    before.version === after.version &&
-    before.typeList === after.typeList &&
-    before.testID === after.testID,
-);
+const HomeRow = memo(function HomeRow({ row, typeList, testID }: HomeRowProps) {
+  useRecordRevision(row.item);
+  return renderRow(row, { typeList, testID });
+});
+
+const keyOfRow = (row: HomeDisplayRow) => rowKeyOf(row.item);
+
+const isGridOf = (type: FavoriteResourceType | undefined) => type === FavoriteResourceType.SmallVideo;
 
 /**
  * The one list view of every article list: loading until the owner has data, the empty text
@@ -151,7 +142,6 @@ export function HomeDisplayView({
   onLoad,
   onRefresh,
   scrollController,
-  version = 0,
   testID = TestIds.list().id,
 }: HomeDisplayViewProps) {
   const { providerColor } = useBaseStatelessWidget();
@@ -169,6 +159,15 @@ export function HomeDisplayView({
       scrollToOffset: (offset, animated) => handle.current?.scrollToOffset(offset, animated),
     });
   }, [scrollController]);
+  // The rows of the last build, which a grown list extends (kept as state from the last render).
+  const [built, setBuilt] = useState<HomeDisplayRowsBuild | undefined>(undefined);
+  const nextBuilt = listData && listData.length > 0 && !isGridOf(favoriteResourceType) ? buildDisplayRows(listData, isOnlyShowNormalCell, built) : undefined;
+  if (nextBuilt !== undefined && nextBuilt !== built) setBuilt(nextBuilt);
+  // One renderer for the list's life: a new one would draw every mounted row again.
+  const renderItem = useCallback(
+    ({ item: row }: { item: HomeDisplayRow }) => <HomeRow row={row} typeList={typeList} testID={testID} />,
+    [typeList, testID],
+  );
 
   if (!listData) return <BaseLoadingWidget isLoading />;
   if (listData.length === 0) {
@@ -182,7 +181,7 @@ export function HomeDisplayView({
   }
 
   const context: RowContext = { typeList, testID };
-  const isGrid = favoriteResourceType === FavoriteResourceType.SmallVideo;
+  const isGrid = isGridOf(favoriteResourceType);
 
   let list: (props?: BaseRefreshListProps) => ReactElement;
   if (isGrid) {
@@ -197,7 +196,6 @@ export function HomeDisplayView({
         columnWrapperStyle={styles.gridRow}
         ItemSeparatorComponent={GridGap}
         keyExtractor={rowKeyOf}
-        extraData={version}
         renderItem={({ item, index }) => (
           <HomeVideoTile
             data={item.listSingleMiniVideoData!}
@@ -214,7 +212,7 @@ export function HomeDisplayView({
       />
     );
   } else {
-    const rows = displayRowsOf(listData, isOnlyShowNormalCell);
+    const rows = nextBuilt?.rows ?? [];
     if (disableScroll) {
       list = () => (
         <View>
@@ -229,11 +227,10 @@ export function HomeDisplayView({
           {...props}
           style={styles.fill}
           data={rows}
-          keyExtractor={(row) => rowKeyOf(row.item)}
-          extraData={version}
+          keyExtractor={keyOfRow}
           // Two screens either side: long feeds keep a steady number of rows in the page.
           windowSize={5}
-          renderItem={({ item: row }) => <HomeRow row={row} typeList={typeList} testID={testID} version={version} />}
+          renderItem={renderItem}
         />
       );
     }

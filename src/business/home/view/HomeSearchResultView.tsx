@@ -16,13 +16,12 @@ import { HomeDisplayView, type HomeDisplayViewProps } from './HomeDisplayView';
 // The first three tabs of the search page. Each shows the holder's list as it is: switching
 // tabs loads nothing, and a new search first drops every list to its loading view.
 
-interface ResultListProps extends Omit<HomeDisplayViewProps, 'listData' | 'version' | 'testID'> {
+interface ResultListProps extends Omit<HomeDisplayViewProps, 'listData' | 'testID'> {
   model: BasePageModel<HomeArticleModel> | undefined;
   /** The list is none because its first page failed. */
   isFailed: boolean;
   /** Page 1 of the current keyword again. */
   onReload: () => void;
-  version: number;
   testID: string;
 }
 
@@ -50,7 +49,6 @@ export function HomeSearchNewsResultView() {
       controllerRefresh={providerSearch.newsRefreshController}
       onRefresh={() => void providerSearch.searchNewsRefresh()}
       onLoad={() => void providerSearch.searchMoreNews()}
-      version={providerSearch.version}
       testID={TestIds.homeSearch.news.id}
     />
   );
@@ -66,7 +64,6 @@ export function HomeSearchVideoResultView() {
       controllerRefresh={providerSearch.videoRefreshController}
       onRefresh={() => void providerSearch.searchVideoRefresh()}
       onLoad={() => void providerSearch.searchMoreVideo()}
-      version={providerSearch.version}
       testID={TestIds.homeSearch.video.id}
     />
   );
@@ -113,7 +110,6 @@ export function HomeSearchSmallVideoResultView() {
       onLoad={() =>
         whenSettled(loadMore.submit(), (outcome) => refreshController.finishLoad(isSuccess(outcome), outcome === 'noMore'))
       }
-      version={providerSearch.version}
       testID={TestIds.homeSearch.smallVideo.id}
     />
   );

@@ -8,7 +8,7 @@ import { Images, type ImagePath } from '../../../common/Images';
 import { TestIds } from '../../../common/TestIds';
 import { ArticleType } from '../../base/model/ArticleType';
 import { useRecordRevision } from '../../base/model/RecordRevision';
-import { useProvider } from '../../base/model/StateRegistry';
+import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseImage } from '../../base/widget/BaseImage';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
@@ -61,7 +61,8 @@ function Control({ image, count, onPress, testID }: { image: ImagePath; count?: 
 /** A long video in a feed: title and collect, the inline player, and the publisher bar. */
 export function HomeTextVideoCell({ data, actionLike, actionCollect, actionFocus, testID }: HomeTextVideoCellProps) {
   const { providerColor } = useBaseStatelessWidget();
-  const providerDharmasoundPlay = useProvider(DharmaSoundPlayProvider);
+  // Only for the tap: the coordinator's notifies (a tab tap's changeUrl) change nothing here.
+  const providerDharmasoundPlay = useProviderInstance(DharmaSoundPlayProvider);
   const { w } = useDesign();
   useRecordRevision(data);
   // Coming back from the long-video page shows what was changed there.
