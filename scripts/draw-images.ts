@@ -162,6 +162,12 @@ const pictures: Record<string, Picture> = {
   'images/other/location.png': icon(
     `<path d="M24 44 C24 44 10 29 10 19 A14 14 0 0 1 38 19 C38 29 24 44 24 44 Z" fill="${BLUE}"/><circle cx="24" cy="19" r="5" fill="#fff"/>`,
   ),
+  // A round check with the tick cut out, drawn black: the view tints it.
+  'images/other/check.png': icon(
+    `<mask id="m"><rect width="48" height="48" fill="#fff"/><path d="M14.5 24.5 L21 31 L34 18" fill="none" stroke="#000" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/></mask>` +
+      `<circle cx="24" cy="24" r="20" fill="#000" mask="url(#m)"/>`,
+    17,
+  ),
   'images/other/more.png': icon(`<path d="M18 10 L32 24 L18 38" ${stroke('#9A9A9A', 4)}/>`),
   'images/other/24news.png': {
     width: 60,

@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 import { Settings } from '../../../common/Settings';
 
 export interface LocationFix {
@@ -25,9 +23,12 @@ export interface LocationSource {
  * has no geocoder, so there the lookup ends without a city unless the simulated locality is set.
  */
 export function createLocationSource(simulatedLocality: string = Settings.simulatedLocality): LocationSource {
+  // Loaded on first use, after the first screen is drawn.
+  const location = () => import('expo-location');
   return {
     async currentPosition() {
       try {
+        const Location = await location();
         const permission = await Location.requestForegroundPermissionsAsync();
         if (!permission.granted) return undefined;
         const position = await Location.getCurrentPositionAsync({});
@@ -38,6 +39,7 @@ export function createLocationSource(simulatedLocality: string = Settings.simula
     },
     async reverseGeocode(fix) {
       if (simulatedLocality !== '') return [{ locality: simulatedLocality }];
+      const Location = await location();
       const addresses = await Location.reverseGeocodeAsync(fix);
       return addresses.map((address) => ({ locality: address.city }));
     },

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,6 +55,8 @@ function shareLink(articleType: number, articleId: number): string {
 async function copyLink(link: string): Promise<void> {
   let copied: boolean;
   try {
+    // Loaded on first use: the feed's first load needs no clipboard.
+    const Clipboard = await import('expo-clipboard');
     copied = await Clipboard.setStringAsync(link);
   } catch {
     copied = false;

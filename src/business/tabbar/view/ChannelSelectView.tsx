@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
+import { Images } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
 import type { NetResult } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
@@ -150,7 +150,8 @@ export function ChannelSelectView() {
           accessibilityRole="checkbox"
           aria-checked={isAgreed}
         >
-          <MaterialIcons name="check-circle" size={kCheckSize} color={checkColor} />
+          {/* A packaged picture, tinted: an icon font would bring its whole glyph map into the first load. */}
+          <Image source={Images['images/other/check.png']} style={[styles.checkIcon, { tintColor: checkColor }]} />
         </Pressable>
         <AppText style={[styles.agreeText, { color: providerColor.colorTextDarkGray }]}>我了解并阅读</AppText>
         <Pressable onPress={() => pushPage('ThirdContentPage')} testID={TestIds.chooser.terms} accessibilityRole="link">
@@ -176,5 +177,6 @@ const styles = StyleSheet.create({
   saveText: { color: kWhite, fontSize: 16 },
   agreeRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   check: { width: kCheckTap, height: kCheckTap, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
+  checkIcon: { width: kCheckSize, height: kCheckSize },
   agreeText: { fontSize: 12 },
 });
