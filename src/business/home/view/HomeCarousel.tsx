@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useScreenShown } from '../../base/widget/useScreenShown';
@@ -33,7 +33,16 @@ export function HomeCarousel({ count, renderPage, autoplay, interval, transition
   const { index, strip } = useCarouselMotion({ isPlaying, count, interval, transition });
 
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
-  const pages = Array.from({ length: autoplay && count > 0 ? count + 1 : count }, (_, i) => i % count);
+  // The same page elements while the pages stay: a stop, a start or a move draws only the strip.
+  const pages = useMemo(
+    () =>
+      Array.from({ length: autoplay && count > 0 ? count + 1 : count }, (_, i) => (
+        <View key={i} style={{ width }}>
+          {renderPage(i % count)}
+        </View>
+      )),
+    [autoplay, count, width, renderPage],
+  );
   const size = height === undefined ? styles.fill : { height };
 
   return (
@@ -42,14 +51,7 @@ export function HomeCarousel({ count, renderPage, autoplay, interval, transition
         // Until the width is known only the page shown is laid out.
         count > 0 && <View style={styles.fill}>{renderPage(index)}</View>
       ) : (
-        strip(
-          width,
-          pages.map((page, i) => (
-            <View key={i} style={{ width }}>
-              {renderPage(page)}
-            </View>
-          )),
-        )
+        strip(width, pages)
       )}
     </View>
   );

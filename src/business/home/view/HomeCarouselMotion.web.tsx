@@ -31,7 +31,9 @@ export function useCarouselMotion({ isPlaying, count, interval, transition }: Ho
     next();
     return () => {
       clearTimeout(timer);
-      setMotion({ position: current.current, index: current.current, isMoving: false });
+      const at = current.current;
+      // Settled already (between two slides): nothing to draw.
+      setMotion((motion) => (motion.position === at && !motion.isMoving ? motion : { position: at, index: at, isMoving: false }));
     };
   }, [isPlaying, count, interval, transition]);
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
@@ -52,6 +52,24 @@ function LaunchImage() {
   );
 }
 
+/** One tab of the bar; a tap draws again only the two tabs whose selection changed. */
+const TabButton = memo(function TabButton({ index, isSelected, onTap }: { index: number; isSelected: boolean; onTap: (index: number) => void }) {
+  const { providerColor } = useBaseStatelessWidget();
+  const tab = kTabs[index];
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onTap(index)}
+      testID={TestIds.tabbar.tab(index)}
+      accessibilityRole="tab"
+      aria-selected={isSelected}
+    >
+      <Image source={Images[isSelected ? tab.selectedIcon : tab.icon]} style={styles.icon} resizeMode="stretch" />
+      <AppText style={[styles.label, { color: isSelected ? providerColor.colorBlue : providerColor.colorTextGray }]}>{tab.label}</AppText>
+    </Pressable>
+  );
+});
+
 /** The app's home view: four tabs over a page view that only the bar switches. */
 export function TabbarPage() {
   const { providerColor } = useBaseStatelessWidget();
@@ -76,11 +94,14 @@ export function TabbarPage() {
     return () => clearTimeout(timer);
   }, []);
 
-  const actionTap = (index: number) => {
-    player.changeUrl(null);
-    tabbar.updateIndex(index);
-    UMengManager.clickEvent(kTabs[index].eventId);
-  };
+  const actionTap = useCallback(
+    (index: number) => {
+      player.changeUrl(null);
+      tabbar.updateIndex(index);
+      UMengManager.clickEvent(kTabs[index].eventId);
+    },
+    [player, tabbar],
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: providerColor.colorBackground }]} testID={TestIds.tabbar.page}>
@@ -101,24 +122,9 @@ export function TabbarPage() {
           { paddingBottom: insets.bottom, backgroundColor: providerColor.colorBackground, borderTopColor: providerColor.colorLine },
         ]}
       >
-        {kTabs.map((tab, index) => {
-          const isSelected = index === tabbar.tabIndex;
-          return (
-            <Pressable
-              key={tab.eventId}
-              style={styles.item}
-              onPress={() => actionTap(index)}
-              testID={TestIds.tabbar.tab(index)}
-              accessibilityRole="tab"
-              aria-selected={isSelected}
-            >
-              <Image source={Images[isSelected ? tab.selectedIcon : tab.icon]} style={styles.icon} resizeMode="stretch" />
-              <AppText style={[styles.label, { color: isSelected ? providerColor.colorBlue : providerColor.colorTextGray }]}>
-                {tab.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
+        {kTabs.map((tab, index) => (
+          <TabButton key={tab.eventId} index={index} isSelected={index === tabbar.tabIndex} onTap={actionTap} />
+        ))}
       </View>
       <ChannelSelectView />
       {!isLaunchHidden && <LaunchImage />}
@@ -130,7 +136,9 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1 },
   pageSlot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
+  // In the browser a hidden tab keeps its layout: taking it away would tell every measured view
+  // inside (the channel tabs, the list's cells) of a new size, and they would all draw again.
+  hidden: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: { display: 'none' } }),
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, height: kBarHeight, alignItems: 'center', justifyContent: 'center' },
   icon: { width: kIconSize, height: kIconSize },
