@@ -37,14 +37,16 @@ const kGapHeight = 10;
 /** The frame of every feed cell: insets, background, separator and an optional tap. */
 export function HomeCell({ content, insets = kHomeCellInsets, lineStyle, onTap, testID }: HomeCellProps) {
   const { providerColor } = useBaseStatelessWidget();
+  // One box: the inset below the content is the separator's margin (or the box's padding).
+  const below = lineStyle === LineStyle.none ? { paddingBottom: insets.bottom } : undefined;
   const frame = (
     <View
-      style={{ backgroundColor: providerColor.colorBackground, paddingLeft: insets.left, paddingRight: insets.right }}
+      style={[{ backgroundColor: providerColor.colorBackground, paddingLeft: insets.left, paddingRight: insets.right, paddingTop: insets.top }, below]}
       testID={onTap ? undefined : testID}
     >
-      <View style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>{content}</View>
-      {lineStyle === LineStyle.line && <View style={[styles.line, { backgroundColor: providerColor.colorLine }]} />}
-      {lineStyle === LineStyle.sizeBox && <View style={styles.gap} />}
+      {content}
+      {lineStyle === LineStyle.line && <View style={[styles.line, { marginTop: insets.bottom, backgroundColor: providerColor.colorLine }]} />}
+      {lineStyle === LineStyle.sizeBox && <View style={[styles.gap, { marginTop: insets.bottom }]} />}
     </View>
   );
   if (!onTap) return frame;

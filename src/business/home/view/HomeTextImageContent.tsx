@@ -47,6 +47,8 @@ function HomeTitle({ title, isTop, ellipsis, testID }: Pick<HomeTextImageContent
       {title ?? ''}
     </AppText>
   );
+  // A plain title needs no box of its own.
+  if (ellipsis && isTop !== true) return text;
   return (
     // Cut without an ellipsis: a box two lines high that hides the rest.
     <View style={ellipsis ? undefined : styles.cut}>
@@ -68,7 +70,6 @@ export function HomeTextImageContent({ title, author, date, image, isTop, ellips
     <View style={styles.row}>
       <View style={styles.texts}>
         <HomeTitle title={title} isTop={isTop} ellipsis={ellipsis} testID={testID} />
-        <View style={styles.flexGap} />
         <View style={styles.metaRow}>
           <AppText style={[meta, styles.author]} numberOfLines={1} testID={TestIds.cell(testID).author}>
             {author ?? ''}
@@ -85,7 +86,8 @@ export function HomeTextImageContent({ title, author, date, image, isTop, ellips
 
 const styles = StyleSheet.create({
   row: { height: kRowHeight, flexDirection: 'row' },
-  texts: { flex: 1, alignItems: 'flex-start', marginRight: kThumbGap },
+  // The title at the top, the source and time at the bottom.
+  texts: { flex: 1, alignItems: 'flex-start', justifyContent: 'space-between', marginRight: kThumbGap },
   title: { fontSize: kTitleSize, lineHeight: kTitleLineHeight },
   cut: { maxHeight: kTitleLineHeight * kTitleLines, overflow: 'hidden' },
   badgeSpacer: { fontSize: kBadgeSpacerSize },
@@ -99,7 +101,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: { color: '#ffffff', fontSize: kBadgeTextSize },
-  flexGap: { flex: 1 },
   metaRow: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch' },
   author: { flex: 1 },
   meta: { fontSize: kMetaSize },
