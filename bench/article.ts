@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DevServerHandle } from '../devserver/DevServer';
 import { TestIds } from '../src/common/TestIds';
-import { firstShown, median, openPage } from './browser';
+import { openPage, visibleAt } from './browser';
 
 /** The first article of the benchmark's first channel. */
 const kArticle = 1001;
@@ -50,10 +50,10 @@ async function openOnce(page: Page): Promise<number> {
  * Tap on the feed's first article to its title and first body block: the first opening loads
  * the page's code and the HTML renderer; the later ones only the record.
  */
-export async function articleOpenings(browser: Browser, server: DevServerHandle): Promise<{ first: number; later: number }> {
-  const bench = await openPage(browser, { firstSelector: byId(TestIds.feed(1).cell(kArticle).id) });
+export async function articleOpenings(browser: Browser, server: DevServerHandle): Promise<{ first: number; later: number[] }> {
+  const bench = await openPage(browser, { visible: byId(TestIds.feed(1).cell(kArticle).title) });
   await bench.page.goto(`${server.url}/`);
-  await firstShown(bench.page);
+  await visibleAt(bench.page);
   // Past the launch image.
   await bench.page.waitForTimeout(3500);
   const times: number[] = [];
@@ -62,5 +62,5 @@ export async function articleOpenings(browser: Browser, server: DevServerHandle)
     await bench.page.waitForTimeout(300);
   }
   await bench.context.close();
-  return { first: times[0], later: median(times.slice(1)) };
+  return { first: times[0], later: times.slice(1) };
 }

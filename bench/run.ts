@@ -1,40 +1,57 @@
 /**
- * `npm run bench`: start-up, memory, scrolling and download size of the home feed in the web
- * build, each against a static HTML page of the same rows where that makes sense. Prints a table
- * and writes bench/results.json; a missed goal is reported, never failed.
+ * `npm run bench`: what a reader of the home feed sees in the web build, each figure the min,
+ * median and max of five runs, beside a static HTML page of the same titles, pictures and boxes
+ * served by the same server. Prints a table and writes bench/results.json; a missed goal is
+ * reported, never failed.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
 import { startDevServer, type DevServerHandle } from '../devserver/DevServer';
-import { firstShown, kCpuThrottle, launch, median, memory, openPage, scrollJank, type BenchPage } from './browser';
+import { TestIds } from '../src/common/TestIds';
+import {
+  kCpuThrottle,
+  launch,
+  memory,
+  openPage,
+  repeat,
+  scriptBytesBefore,
+  scrollJank,
+  statsOf,
+  takeLongTasks,
+  visibleAt,
+  type BenchPage,
+  type ScrollInput,
+  type Stats,
+} from './browser';
 import { articleOpenings } from './article';
-import { kLikeListItems, rendersPerLike } from './renders';
+import { kAppendedPage, kLikeListItems, loadPages, rendersPerAppend, rendersPerLike, tabTap, type StepRenders } from './renders';
 
 const kRoot = join(__dirname, '..');
 const kDist = join(kRoot, 'dist');
-const kRuns = 5;
-/** The home page's own waits before the first feed shows: 100 ms before the channels, 500 ms before a page. */
-const kFixedDelays = 600;
-const kAppCell = '[data-testid^="home.feed.1.cell."]';
-const kStaticCell = '[data-testid="static.cell"]';
+const kRuns = Number(process.env.BENCH_RUNS ?? 5);
+const kAppTitle = `[data-testid^="${TestIds.feed(1).id}.cell."][data-testid$=".title"]`;
+const kStaticTitle = '[data-testid="static.title"]';
 const kScrollSeconds = 10;
 const kScrollSpeed = 1800;
-/** Where the wheel turns: over the middle of the feed. */
-const kViewportCentre = { x: 187, y: 400 };
+const kScrollPages = 20;
+const kMemoryPages = 50;
+/** Past the launch image, whose 3 s are part of no measure but the first one. */
+const kLaunch = 3500;
+const kLongTask = 200;
 
 interface Row {
   measure: string;
-  app: number;
-  /** The static page's figure, or the figure the app is compared with. */
-  static?: number;
+  app: Stats;
+  /** The static page's figure, where there is one. */
+  static?: Stats;
+  /** Median over median. */
   ratio?: number;
-  unit: string;
   goal: string;
   met?: boolean;
 }
@@ -57,139 +74,124 @@ function buildIfNeeded(): void {
 
 const appUrl = (server: DevServerHandle) => `${server.url}/`;
 const staticUrl = (server: DevServerHandle, items: number) => `${server.url}/__dev/bench/static-feed?items=${items}`;
+const same = (value: number): Stats => ({ min: value, median: value, max: value });
 
-async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < kRuns; run++) {
-    const bench = await openPage(browser, { cacheOff: true, firstSelector: selector });
+/** From navigation start to the first title seen uncovered, and the script bytes sent before it. */
+async function coldStarts(browser: Browser, url: string, selector: string): Promise<{ visible: Stats; scripts: Stats }> {
+  const runs = await repeat(kRuns, async () => {
+    const bench = await openPage(browser, { cacheOff: true, visible: selector });
     await bench.page.goto(url);
-    times.push(await firstShown(bench.page));
+    const visible = await visibleAt(bench.page);
+    const scripts = await scriptBytesBefore(bench.page, visible);
     await bench.context.close();
-  }
-  return median(times);
+    return { visible, scripts: scripts / 1024 };
+  });
+  return { visible: statsOf(runs.map((r) => r.visible)), scripts: statsOf(runs.map((r) => r.scripts)) };
 }
 
-/** The highest page of the first channel the app asked for. */
-function pagesRequested(server: DevServerHandle): number {
-  const pages = server.state.requests
-    .filter((r) => r.path === '/article/list' && r.query.channelId === '1' && r.repliedAt !== undefined)
-    .map((r) => Number(r.query.page));
-  return Math.max(0, ...pages);
+interface TraceEvent {
+  name: string;
+  dur?: number;
+  args?: { data?: { url?: string } };
 }
 
-/** Scrolls the first feed to its end until `target` pages have been applied. */
-async function loadPages({ page }: BenchPage, server: DevServerHandle, target: number): Promise<void> {
-  const footer = page.locator('[data-testid="home.feed.1"] [data-testid="base.refresh.footer.text"]');
-  await page.mouse.move(kViewportCentre.x, kViewportCentre.y);
-  for (let tries = 0; pagesRequested(server) < target; tries++) {
-    if (tries > target * 100) throw new Error(`stuck at page ${pagesRequested(server)}`);
-    await page.mouse.wheel(0, 50_000);
-    await page.waitForTimeout(150);
-  }
-  // The last page shows only after its 500 ms step.
-  await footer.filter({ hasNotText: '加载中...' }).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(300);
+/** How long the scripts the page starts with take to evaluate (their top level, all modules set up). */
+async function evaluation(browser: Browser, server: DevServerHandle): Promise<Stats> {
+  const html = readFileSync(join(kDist, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const runs = await repeat(kRuns, async () => {
+    const bench = await openPage(browser, { cacheOff: true, visible: kAppTitle });
+    await browser.startTracing(bench.page, { categories: ['devtools.timeline'] });
+    await bench.page.goto(appUrl(server));
+    await visibleAt(bench.page);
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    await bench.context.close();
+    const evaluated = trace.traceEvents.filter(
+      (e) => e.name === 'EvaluateScript' && entry.some((path) => e.args?.data?.url?.endsWith(path)),
+    );
+    return evaluated.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000;
+  });
+  return statsOf(runs);
 }
 
 async function openApp(browser: Browser, server: DevServerHandle): Promise<BenchPage> {
-  const bench = await openPage(browser, { firstSelector: kAppCell });
+  server.state.requests = [];
+  const bench = await openPage(browser, { visible: kAppTitle });
   await bench.page.goto(appUrl(server));
-  await firstShown(bench.page);
-  // Past the launch image, whose 3 s are part of no measure.
-  await bench.page.waitForTimeout(3500);
+  await visibleAt(bench.page);
+  await bench.page.waitForTimeout(kLaunch);
   return bench;
 }
 
-async function memoryRows(browser: Browser, server: DevServerHandle): Promise<Row[]> {
-  server.state.requests = [];
+interface FeedRun {
+  nodesAtOne: number;
+  nodesAtMany: number;
+  heapAtMany: number;
+  longTasks: number[];
+  jank: Record<ScrollInput, number>;
+}
+
+/**
+ * One fresh app: one page, then 20 by wheel, a wheel and a touch scroll from the top, then on to
+ * 50 pages; the long tasks of the loading alone.
+ */
+async function feedRun(browser: Browser, server: DevServerHandle): Promise<FeedRun> {
   const bench = await openApp(browser, server);
-  const one = await memory(bench.cdp);
-  await loadPages(bench, server, 25);
-  const quarter = await memory(bench.cdp);
-  await loadPages(bench, server, 50);
-  const half = await memory(bench.cdp);
+  const { page, cdp } = bench;
+  const one = await memory(cdp);
+  await takeLongTasks(page);
+  await loadPages(page, server, 1, kScrollPages);
+  const longTasks = await takeLongTasks(page);
+  const jank = { mouse: 0, touch: 0 };
+  for (const input of ['mouse', 'touch'] as const) {
+    await page.mouse.wheel(0, -1_000_000);
+    await page.waitForTimeout(1500);
+    jank[input] = await scrollJank(bench, input, kScrollSpeed, kScrollSeconds);
+  }
+  await takeLongTasks(page);
+  await loadPages(page, server, 1, kMemoryPages);
+  longTasks.push(...(await takeLongTasks(page)));
+  const many = await memory(cdp);
   await bench.context.close();
-  const mb = (bytes: number) => bytes / 1024 / 1024;
-  return [
-    { measure: 'DOM nodes, 50 pages vs 25', app: half.nodes, static: quarter.nodes, ratio: half.nodes / quarter.nodes, unit: '', goal: '≤ 1.1', met: half.nodes / quarter.nodes <= 1.1 },
-    { measure: 'JS heap MB, 50 pages vs 25', app: mb(half.heap), static: mb(quarter.heap), ratio: half.heap / quarter.heap, unit: 'MB', goal: '≤ 1.2', met: half.heap / quarter.heap <= 1.2 },
-    { measure: 'DOM nodes, 50 pages vs 1', app: half.nodes, static: one.nodes, ratio: half.nodes / one.nodes, unit: '', goal: '≤ 3', met: half.nodes / one.nodes <= 3 },
-    { measure: 'JS heap MB, 50 pages vs 1', app: mb(half.heap), static: mb(one.heap), ratio: half.heap / one.heap, unit: 'MB', goal: '—' },
-  ];
+  return { nodesAtOne: one.nodes, nodesAtMany: many.nodes, heapAtMany: many.heap, longTasks, jank };
 }
 
-async function scrollRow(browser: Browser, server: DevServerHandle): Promise<Row> {
-  server.state.requests = [];
-  const app = await openApp(browser, server);
-  await loadPages(app, server, 20);
-  await app.page.mouse.wheel(0, -1_000_000);
-  await app.page.waitForTimeout(1500);
-  const appShare = await scrollJank(app, kScrollSpeed, kScrollSeconds);
-  await app.context.close();
-
-  const plain = await openPage(browser, { firstSelector: kStaticCell });
-  await plain.page.goto(staticUrl(server, 200));
-  await firstShown(plain.page);
-  await plain.page.waitForTimeout(1500);
-  const staticShare = await scrollJank(plain, kScrollSpeed, kScrollSeconds);
-  await plain.context.close();
-
-  const points = (appShare - staticShare) * 100;
-  // Here the ratio column holds the difference, in percentage points.
-  return {
-    measure: `frames over 33 ms, ${kScrollSeconds} s wheel over 200 items`,
-    app: appShare * 100,
-    static: staticShare * 100,
-    ratio: points,
-    unit: '%',
-    goal: '≤ static + 5 pts',
-    met: points <= 5,
-  };
+interface StaticRun {
+  nodes: number;
+  heap: number;
+  jank: Record<ScrollInput, number>;
 }
 
-function gzipped(file: string): number {
-  return gzipSync(readFileSync(file)).length;
+async function staticRun(browser: Browser, server: DevServerHandle): Promise<StaticRun> {
+  const bench = await openPage(browser, { visible: kStaticTitle });
+  await bench.page.goto(staticUrl(server, kMemoryPages * 10));
+  await visibleAt(bench.page);
+  await bench.page.waitForTimeout(1500);
+  const { nodes, heap } = await memory(bench.cdp);
+  const jank = { mouse: 0, touch: 0 };
+  for (const input of ['mouse', 'touch'] as const) {
+    await bench.page.mouse.wheel(0, -1_000_000);
+    await bench.page.waitForTimeout(1000);
+    jank[input] = await scrollJank(bench, input, kScrollSpeed, kScrollSeconds);
+  }
+  await bench.context.close();
+  return { nodes, heap, jank };
 }
 
-function jsFiles(dir: string): string[] {
+function filesOf(dir: string, extension: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(path);
-    return entry.name.endsWith('.js') ? [path] : [];
+    if (entry.isDirectory()) return filesOf(path, extension);
+    return entry.name.endsWith(extension) ? [path] : [];
   });
 }
 
-/** The gzipped JS of the build, and of what a first load of the home feed fetches. */
-async function sizeRows(browser: Browser, server: DevServerHandle): Promise<Row[]> {
-  const all = jsFiles(kDist).reduce((sum, file) => sum + gzipped(file), 0);
-  const bench = await openPage(browser, { cacheOff: true, firstSelector: kAppCell });
-  const fetched = new Set<string>();
-  bench.page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.endsWith('.js')) fetched.add(pathname);
-  });
-  await bench.page.goto(appUrl(server));
-  await firstShown(bench.page);
-  await bench.page.waitForLoadState('networkidle');
-  await bench.context.close();
-  const first = [...fetched].reduce((sum, path) => sum + gzipped(join(kDist, path)), 0);
+function renderRows(name: string, step: StepRenders, goal: string, met: (step: StepRenders) => boolean): Row[] {
   return [
-    { measure: 'JS gzip KB, whole build', app: all / 1024, unit: 'KB', goal: '—' },
-    { measure: 'JS gzip KB, first load', app: first / 1024, unit: 'KB', goal: '≤ 350', met: first / 1024 <= 350 },
+    { measure: `renders, ${name} (rows of others drawn again: ${step.otherRowsAgain})`, app: step.renders, goal, met: met(step) },
+    { measure: `  largest commit, ${name}`, app: step.largestCommit, goal: '—' },
+    { measure: `  commits, ${name}`, app: step.commits, goal: '—' },
   ];
-}
-
-/** Only the liked cell draws again, not the list around it. */
-async function likeRow(browser: Browser, server: DevServerHandle): Promise<Row> {
-  const { renders, commits } = await rendersPerLike(browser, server);
-  return {
-    measure: `component renders per like, ${kLikeListItems}-item list (${commits} commits)`,
-    app: renders,
-    unit: '',
-    // The liked cell and its press states; the whole list's rows drew about 720.
-    goal: '≤ 150',
-    met: renders <= 150,
-  };
 }
 
 function format(value: number | undefined, digits = 1): string {
@@ -197,17 +199,16 @@ function format(value: number | undefined, digits = 1): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(digits);
 }
 
-function round(value: number | undefined): number | undefined {
-  return value === undefined ? undefined : Math.round(value * 100) / 100;
-}
+const formatStats = (stats: Stats | undefined) =>
+  stats === undefined ? '' : stats.min === stats.max ? format(stats.median) : `${format(stats.min)} / ${format(stats.median)} / ${format(stats.max)}`;
 
 function printTable(rows: Row[]): void {
   const lines = [
-    ['measure', 'app', 'static', 'ratio', 'goal', 'met'],
+    ['measure', 'app (min / median / max)', 'static page', 'ratio', 'goal', 'met'],
     ...rows.map((row) => [
       row.measure,
-      format(row.app),
-      format(row.static),
+      formatStats(row.app),
+      formatStats(row.static),
       format(row.ratio, 2),
       row.goal,
       row.met === undefined ? '' : row.met ? 'yes' : 'NO',
@@ -217,43 +218,99 @@ function printTable(rows: Row[]): void {
   for (const line of lines) console.log(line.map((cell, column) => cell.padEnd(widths[column])).join('  '));
 }
 
+const round = (stats: Stats | undefined) =>
+  stats && { min: Math.round(stats.min * 100) / 100, median: Math.round(stats.median * 100) / 100, max: Math.round(stats.max * 100) / 100 };
+
 async function main(): Promise<void> {
   buildIfNeeded();
+  const load = loadavg();
   const server = await startDevServer({ port: 0, host: '127.0.0.1', distDir: kDist, settings: { seed: 'long' } });
   const browser = await launch();
   try {
-    const app = await coldStart(browser, appUrl(server), kAppCell);
-    const plain = await coldStart(browser, staticUrl(server, 10), kStaticCell);
+    const rows: Row[] = [];
+    const step = (name: string) => console.log(`… ${name}`);
+
+    step('cold starts');
+    const app = await coldStarts(browser, appUrl(server), kAppTitle);
+    const plain = await coldStarts(browser, staticUrl(server, 10), kStaticTitle);
+    rows.push(
+      { measure: 'first title seen, ms from navigation (launch image included)', app: app.visible, static: plain.visible, ratio: app.visible.median / plain.visible.median, goal: '≤ 3500', met: app.visible.median <= 3500 },
+      { measure: 'first-load JS, KB as sent', app: app.scripts, goal: '≤ 250', met: app.scripts.median <= 250 },
+    );
+
+    step('article openings');
     const article = await articleOpenings(browser, server);
-    const rows: Row[] = [
-      { measure: `cold start to first cell, ms (median of ${kRuns})`, app, static: plain, ratio: app / plain, unit: 'ms', goal: '—' },
-      {
-        measure: `  less the fixed ${kFixedDelays} ms`,
-        app: app - kFixedDelays,
-        unit: 'ms',
-        goal: '≤ 2500',
-        met: app - kFixedDelays <= 2500,
-      },
+    rows.push(
       // The first opening also loads the page's code and the HTML renderer.
-      { measure: 'open an article, tap to title and first body block, ms: first', app: article.first, unit: 'ms', goal: '—' },
-      { measure: '  later openings (median of 5)', app: article.later, unit: 'ms', goal: '—' },
-      ...(await memoryRows(browser, server)),
-      await scrollRow(browser, server),
-      ...(await sizeRows(browser, server)),
-      await likeRow(browser, server),
-    ];
+      { measure: 'open an article, tap to title and first body block, ms: first', app: same(article.first), goal: '—' },
+      { measure: '  later openings', app: statsOf(article.later), goal: '—' },
+    );
+
+    step('evaluation');
+    const evaluated = await evaluation(browser, server);
+    rows.push({ measure: 'evaluation of the first chunk, ms', app: evaluated, goal: '≤ 350', met: evaluated.median <= 350 });
+
+    step('feeds');
+    const feeds = await repeat(kRuns, () => feedRun(browser, server));
+    const statics = await repeat(kRuns, () => staticRun(browser, server));
+    const inputLabel = { mouse: 'wheel', touch: 'touch' } as const;
+    for (const input of ['mouse', 'touch'] as const) {
+      const appJank = statsOf(feeds.map((f) => f.jank[input] * 100));
+      const staticJank = statsOf(statics.map((s) => s.jank[input] * 100));
+      rows.push({
+        measure: `frames over 33 ms, %, ${kScrollSeconds} s ${inputLabel[input]} over ${kScrollPages * 10} items`,
+        app: appJank,
+        static: staticJank,
+        goal: input === 'mouse' ? '≤ 10' : '—',
+        met: input === 'mouse' ? appJank.median <= 10 : undefined,
+      });
+    }
+    const longCounts = statsOf(feeds.map((f) => f.longTasks.filter((d) => d > kLongTask).length));
+    rows.push(
+      { measure: `long tasks over ${kLongTask} ms while loading ${kMemoryPages} pages`, app: longCounts, goal: '≤ 3', met: longCounts.median <= 3 },
+      { measure: '  the longest, ms', app: statsOf(feeds.map((f) => Math.max(0, ...f.longTasks))), goal: '—' },
+    );
+    const nodes = statsOf(feeds.map((f) => f.nodesAtMany));
+    const staticNodes = statsOf(statics.map((s) => s.nodes));
+    const nodeRatio = statsOf(feeds.map((f) => f.nodesAtMany / f.nodesAtOne));
+    rows.push(
+      { measure: `DOM nodes, ${kMemoryPages * 10} items`, app: nodes, static: staticNodes, ratio: nodes.median / staticNodes.median, goal: '—' },
+      { measure: `DOM nodes, ${kMemoryPages * 10} items / 1 page`, app: nodeRatio, goal: '≤ 1.3', met: nodeRatio.median <= 1.3 },
+    );
+    const heap = statsOf(feeds.map((f) => f.heapAtMany / 1024 / 1024));
+    const staticHeap = statsOf(statics.map((s) => s.heap / 1024 / 1024));
+    rows.push({ measure: `JS heap MB, ${kMemoryPages * 10} items`, app: heap, static: staticHeap, ratio: heap.median / staticHeap.median, goal: '—' });
+
+    step('renders');
+    const appended = await rendersPerAppend(browser, server, kRuns);
+    rows.push(...renderRows(`page ${kAppendedPage} appended`, appended, 'only the new rows', (s) => s.otherRowsAgain === 0));
+    const tapped = await tabTap(browser, server);
+    rows.push(...renderRows('tab tap to a mounted tab', tapped.renders, 'no home row; ≤ 50', (s) => s.otherRowsAgain === 0 && s.renders.median <= 50));
+    rows.push({ measure: 'tab tap to visible, ms', app: tapped.toVisible, goal: '≤ 50', met: tapped.toVisible.median <= 50 });
+    const liked = await rendersPerLike(browser, server);
+    rows.push(...renderRows(`a like, ${kLikeListItems}-item list`, liked, 'only the liked row; ≤ 150', (s) => s.otherRowsAgain === 0 && s.renders.median <= 150));
+
+    const scripts = filesOf(kDist, '.js').map((file) => readFileSync(file));
+    rows.push(
+      { measure: 'JS of the whole build, KB gzip', app: same(scripts.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0) / 1024), goal: '—' },
+      { measure: 'JS of the whole build, KB brotli', app: same(scripts.reduce((sum, b) => sum + brotliCompressSync(b).length, 0) / 1024), goal: '—' },
+    );
+
     printTable(rows);
     const results = {
       date: new Date().toISOString(),
       chromium: browser.version(),
       cpuCount: cpus().length,
+      loadAverageAtStart: load.map((n) => Math.round(n * 10) / 10),
+      loadAverageAtEnd: loadavg().map((n) => Math.round(n * 10) / 10),
       cpuThrottle: kCpuThrottle,
       viewport: '375x667',
       runs: kRuns,
-      measures: rows.map((row) => ({ ...row, app: round(row.app), static: round(row.static), ratio: round(row.ratio) })),
+      measures: rows.map((row) => ({ ...row, app: round(row.app), static: round(row.static), ratio: row.ratio && Math.round(row.ratio * 100) / 100 })),
     };
     writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-    console.log('\nwritten: bench/results.json');
+    console.log(`\nload average ${results.loadAverageAtStart.join(' ')} at the start, ${results.loadAverageAtEnd.join(' ')} at the end`);
+    console.log('written: bench/results.json');
   } finally {
     await browser.close();
     await server.close();

@@ -81,7 +81,7 @@ describe('GET /__dev/bench/static-feed', () => {
     const decode = (text: string) => text.replace(/&#(\d+);/g, (_m, code: string) => String.fromCharCode(Number(code)));
     const all = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => decode(m[1]));
     expect(html).not.toMatch(/<script/i);
-    expect(all(/class="title">([^<]*)</g)).toEqual(items.map((item) => item.articleData?.title));
+    expect(all(/class="title"[^>]*>([^<]*)</g)).toEqual(items.map((item) => item.articleData?.title));
     expect(all(/<img src="([^"]*)"/g)).toEqual(items.map((item) => item.articleData?.images));
   });
 });

@@ -34,7 +34,7 @@ export function registerBenchRoutes(router: Router): void {
       .map(
         (a) =>
           `<a class="cell" href="#${a.articleId}" data-testid="static.cell"><div class="box"><div class="row">` +
-          `<div class="text"><div class="title">${escapeHtml(a.title)}</div>` +
+          `<div class="text"><div class="title" data-testid="static.title">${escapeHtml(a.title)}</div>` +
           `<div class="meta"><span class="author">${escapeHtml(a.author)}</span><span>${escapeHtml(a.timeStr)}</span></div></div>` +
           `<div class="gap"></div><img src="${escapeHtml(a.image)}" alt=""></div></div><div class="line"></div></a>`,
       );
