@@ -170,6 +170,51 @@ test.describe('an account page', () => {
     await expect.poll(() => player.current()).toBe(3103);
   });
 
+  test("opens a second account from a short video's publisher, and lists the first account's videos again back on its page", async ({ app, service }) => {
+    const page = await openAccount(app);
+    await page.show('smallVideo');
+    await page.tile(3304).click();
+    const player = videoScenePage(app);
+    await expect.poll(() => player.current()).toBe(3304);
+    await expect.poll(() => player.isPlaying(3304)).toBe(true);
+
+    // 3304 is published by 114: its page opens on "小视频".
+    await player.avatar(3304).click();
+    const second = legalDetailPage(app);
+    await expect(second.name).toHaveText('青溪律师说法');
+    await expect(second.tab('smallVideo')).toHaveAttribute('aria-selected', 'true');
+    await expect(second.tiles).toHaveCount(2);
+    await app.screenshot('legal-second-account');
+
+    // A second player over the first, which starts by itself; swiping plays each video.
+    await second.tile(3305).click();
+    await expect(player.widget(3305)).toBeVisible();
+    await expect.poll(() => player.isPlaying(3305)).toBe(true);
+    expect(await player.isPlaying(3304)).toBe(false);
+    await player.swipe();
+    await expect.poll(() => player.isPlaying(3306)).toBe(true);
+    await player.swipe({ back: true });
+    await expect.poll(() => player.isPlaying(3305)).toBe(true);
+    expect(await player.isPlaying(3306)).toBe(false);
+
+    await player.back(3305).click();
+    await expect(second.name).toHaveText('青溪律师说法');
+    await second.back.click();
+    await expect(player.widget(3304)).toBeVisible();
+
+    service.clearRequests();
+    await player.back(3304).click();
+    await expect(page.name).toHaveText('青溪法治观察');
+    await expect(page.tiles).toHaveCount(4);
+    await expect(page.tile(3301)).toBeVisible();
+    expect([...listPages(service, `/api/legal/videolist/${kAccount}`), ...listPages(service, `/api/legal/minivideo/${kAccount}`)]).toEqual([
+      '113:1:10',
+      '113:1:10',
+    ]);
+    await page.show('video');
+    await expect(page.video(2201)).toBeVisible();
+  });
+
   test('offers "重新加载" when the account or its articles fail, and recovers once cleared', async ({ app, service }) => {
     service.fault({ path: `/api/legal/${kAccount}`, status: 500, times: 1 }, { path: `/api/legal/articlelist/${kAccount}`, status: 500, times: 1 });
     await app.open({ seed: { kToken: kTestToken } });

@@ -45,7 +45,8 @@ export function videoScenePage(app: App) {
 
   /** Waits, moving the page clock on, until the list stands still on a whole page and has said so. */
   async function settle() {
-    const list = app.byId(TestIds.videoScene.list);
+    // The player on top: a player it opened over another leaves that one in the page, hidden.
+    const list = app.byId(TestIds.videoScene.list).filter({ visible: true });
     let last = NaN;
     for (let tries = 0; tries < 50; tries++) {
       await app.advance(100);
@@ -95,7 +96,11 @@ export function videoScenePage(app: App) {
       return app.page.evaluate((source) => {
         const matcher = new RegExp(source);
         const pages = Array.from(document.querySelectorAll('[data-testid]')).filter((node) => matcher.test(node.getAttribute('data-testid') ?? ''));
-        const filling = pages.find((node) => Math.abs(node.getBoundingClientRect().top) < 2);
+        // A hidden player's pages have empty boxes at the top.
+        const filling = pages.find((node) => {
+          const box = node.getBoundingClientRect();
+          return box.height > 0 && Math.abs(box.top) < 2;
+        });
         return filling ? Number(filling.getAttribute('data-testid')!.split('.').pop()) : undefined;
       }, pattern);
     },
