@@ -2,7 +2,7 @@
  * `npm run bench`: what a reader of the home feed sees in the web build, each figure the min,
  * median and max of five runs, beside a static HTML page of the same titles, pictures and boxes
  * served by the same server. Prints a table and writes bench/results.json; a missed goal is
- * reported, never failed.
+ * reported, never failed. The short-video player is measured against plain <video> pages.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -31,6 +31,7 @@ import {
 } from './browser';
 import { articleOpenings } from './article';
 import { kAppendedPage, kLikeListItems, loadPages, rendersPerAppend, rendersPerLike, tabTap, type StepRenders } from './renders';
+import { kSwipes, shortVideoFigures } from './shortVideo';
 
 const kRoot = join(__dirname, '..');
 const kDist = join(kRoot, 'dist');
@@ -194,6 +195,30 @@ function renderRows(name: string, step: StepRenders, goal: string, met: (step: S
   ];
 }
 
+/**
+ * The short-video player from the benchmark keyword's grid, against plain <video> pages of the
+ * same clips; one run of 30 swipes, the spread over the swipes.
+ */
+async function shortVideoRows(browser: Browser, server: DevServerHandle): Promise<Row[]> {
+  const figures = await shortVideoFigures(browser, server);
+  const heapRatio = figures.heapLate / figures.heapEarly;
+  const frameRatio = figures.app.frames.median / figures.bare.frames.median;
+  const mb = (bytes: number) => same(bytes / 1024 / 1024);
+  return [
+    { measure: `short videos: most <video> alive at a rest, ${kSwipes} swipes`, app: same(figures.maxVideos), goal: '≤ 3', met: figures.maxVideos <= 3 },
+    {
+      measure: '  swipe end to next first frame, ms (static: plain <video> pages)',
+      app: figures.app.frames,
+      static: figures.bare.frames,
+      ratio: frameRatio,
+      goal: '≤ 1.5',
+      met: frameRatio <= 1.5,
+    },
+    { measure: '  the same, p95', app: same(figures.app.p95), static: same(figures.bare.p95), ratio: figures.app.p95 / figures.bare.p95, goal: '—' },
+    { measure: `  JS heap MB after a GC, ${kSwipes} swipes (static: 3)`, app: mb(figures.heapLate), static: mb(figures.heapEarly), ratio: heapRatio, goal: '≤ 1.2', met: heapRatio <= 1.2 },
+  ];
+}
+
 function format(value: number | undefined, digits = 1): string {
   if (value === undefined || Number.isNaN(value)) return '';
   return Number.isInteger(value) ? String(value) : value.toFixed(digits);
@@ -289,6 +314,9 @@ async function main(): Promise<void> {
     rows.push({ measure: 'tab tap to visible, ms', app: tapped.toVisible, goal: '≤ 50', met: tapped.toVisible.median <= 50 });
     const liked = await rendersPerLike(browser, server);
     rows.push(...renderRows(`a like, ${kLikeListItems}-item list`, liked, 'only the liked row; ≤ 150', (s) => s.otherRowsAgain === 0 && s.renders.median <= 150));
+
+    step('short videos');
+    rows.push(...(await shortVideoRows(browser, server)));
 
     const scripts = filesOf(kDist, '.js').map((file) => readFileSync(file));
     rows.push(

@@ -3,6 +3,7 @@ import { registerArticleRoutes } from './article';
 import { registerArticleClickRoutes } from './articleclick';
 import { registerArticleDetailRoutes } from './articledetail';
 import { registerBenchRoutes } from './bench';
+import { registerBenchVideoRoutes } from './benchvideo';
 import { registerCityDataRoutes } from './citydata';
 import { registerClipRoutes } from './clips';
 import { registerCommentRoutes } from './comment';
@@ -33,6 +34,7 @@ export function registerRoutes(router: Router): void {
   registerArticleRoutes(router);
   registerArticleDetailRoutes(router);
   registerBenchRoutes(router);
+  registerBenchVideoRoutes(router);
   registerCityDataRoutes(router);
   registerClipRoutes(router);
   registerUserInfoRoutes(router);

@@ -142,3 +142,18 @@ describe("the benchmark's seed", () => {
     expect(reply.data.totalCount).toBe(23);
   });
 });
+
+describe("the benchmark's plain <video> pages", () => {
+  const { server } = setUpDevServer();
+  const page = (query: string) => fetch(`${server().url}/__dev/bench/bare-video?${query}`);
+
+  it('plays the recorded clips in turn', async () => {
+    const text = await (await page('clips=clip-4.webm,clip-5.webm&pages=3')).text();
+    expect(text).toContain('["/media/video/clip-4.webm","/media/video/clip-5.webm"]');
+  });
+
+  it('refuses a name that is no recorded clip', async () => {
+    const reply = await (await page(`clips=${encodeURIComponent('clip-4.webm,../clips/clip-4.webm')}`)).json();
+    expect(reply).toMatchObject({ errorCode: 400 });
+  });
+});
