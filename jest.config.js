@@ -28,6 +28,7 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
+  resolver: '<rootDir>/jest.resolver.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/.scratch/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

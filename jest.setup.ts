@@ -1,4 +1,14 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import 'react-native-gesture-handler/jestSetup';
+
+// The picture viewer's gestures and transforms: gesture-handler's mocks, and reanimated's own
+// set-up, whose animations follow Jest's timers. Reanimated asks the web project's DOM, which has
+// no matchMedia, whether motion is reduced.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string) =>
+    ({ matches: false, media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }) as MediaQueryList;
+}
+jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();
 
 // The tests run as a phone build without any service address, so requests keep their bare paths.
 process.env.EXPO_PUBLIC_URL_HEADER ??= '';

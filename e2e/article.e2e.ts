@@ -6,7 +6,9 @@ import { articlePage } from './pages/article';
 import { feed } from './pages/feed';
 import { hotNewsPage } from './pages/hotNews';
 import { loginPage } from './pages/login';
-import { placeholderPage, toast } from './pages/widgets';
+import { newsImagePage } from './pages/gallery';
+import { shareSheet } from './pages/shareSheet';
+import { toast } from './pages/widgets';
 import { TestIds } from '../src/common/TestIds';
 import { expect, test, type App, type Service } from './support/fixtures';
 
@@ -210,17 +212,23 @@ test.describe('the article page', () => {
     });
   }
 
-  test('opens a picture alone with its address, the id and kind 1, and comes back to the same place', async ({ app }) => {
+  test('opens a picture alone by its address, sharing the article as kind 1, and comes back to the same place', async ({ app, service, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const page = await openArticle(app, kRichArticleId);
     await page.pictures.first().scrollIntoViewIfNeeded();
     const before = await listOffset(app);
     await page.pictures.first().click();
-    const viewer = placeholderPage(app, TestIds.newsImage.page, ['url', 'id', 'share'] as const);
-    await expect(viewer.url).toHaveText(/^"http:\/\/127\.0\.0\.1:\d+\/media\/pic\/1001-body-wide\.png\?w=1200&h=520"$/);
-    await expect(viewer.id).toHaveText('1001');
-    await expect(viewer.share).toHaveText(/"articleType\\":1,\\"articleId\\":1001/);
+    const viewer = newsImagePage(app);
+    await expect(viewer.cell(0).image).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/media\/pic\/1001-body-wide\.png\?w=1200&h=520$/);
+    // One picture: no position, no pager.
+    await expect(viewer.title).toHaveText('');
+    await expect(viewer.pager).toHaveCount(0);
+    await viewer.share.click();
+    await expect.poll(() => service.requests({ path: '/article/artcileshare' }).map((r) => r.query)).toEqual([{ articleId: String(kRichArticleId) }]);
+    await shareSheet(app).target('copy').click();
+    await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toMatch(/articleType=1&articleID=1001&/);
     await viewer.back.click();
-    await expect(page.title).toBeAttached();
+    await expect(viewer.page).toHaveCount(0);
     expect(await listOffset(app)).toBe(before);
   });
 
@@ -240,7 +248,7 @@ test.describe('the article page', () => {
     await page.pictures.last().scrollIntoViewIfNeeded();
     await page.pictures.last().click();
     await expect.poll(() => video.evaluate((node: HTMLVideoElement) => node.paused)).toBe(true);
-    await placeholderPage(app, TestIds.newsImage.page, []).back.click();
+    await newsImagePage(app).back.click();
     await page.back.click();
     await expect(page.page).toHaveCount(0);
     await expect(app.page.locator('video')).toHaveCount(videosBefore);

@@ -3,7 +3,7 @@ import type { Locator } from '@playwright/test';
 import { kLocalChannelId } from '../devserver/data/userchannel';
 import type { Fault } from '../devserver/DevState';
 import { articlePage } from './pages/article';
-import { atlasPage } from './pages/atlas';
+import { galleryPage } from './pages/gallery';
 import { feed } from './pages/feed';
 import { home } from './pages/home';
 import { minePage } from './pages/mine';
@@ -40,6 +40,9 @@ const videoGets = (service: Service) => service.requests({ method: 'GET', path: 
 /** The article records loaded, by path. */
 const articleGets = (service: Service) => service.requests({ method: 'GET', path: /^\/article\/\d+$/ }).map((r) => r.path);
 
+/** The gallery records loaded, by path. */
+const galleryGets = (service: Service) => service.requests({ method: 'GET', path: /^\/article\/gallery\// }).map((r) => r.path);
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not laid out');
@@ -67,7 +70,7 @@ function openedPlayer(app: App) {
 /** The pages a feed item opens. */
 const openedPages = (app: App) => ({
   news: articlePage(app),
-  atlas: atlasPage(app),
+  atlas: galleryPage(app),
   shortVideo: openedPlayer(app),
 });
 
@@ -163,15 +166,15 @@ test.describe('the feed cells', () => {
 
 test.describe('a tap on a feed item', () => {
   type Opened = 'news' | 'atlas' | 'shortVideo';
-  const cases: { name: string; channelId: number; id: number; onBox?: boolean; opens: Opened; argument: string; videoGet: boolean }[] = [
-    { name: 'an article opens its news page', channelId: 1, id: kPinned, opens: 'news', argument: `"${kPinned}"`, videoGet: false },
-    { name: 'a gallery opens the gallery page', channelId: 1, id: kGallery, opens: 'atlas', argument: `${kGallery}`, videoGet: false },
-    { name: "a question's box opens its news page", channelId: 1, id: kQuestion, onBox: true, opens: 'news', argument: `"${kQuestion}"`, videoGet: false },
-    { name: 'a compact short video opens the player on its record', channelId: 1, id: kShortVideo, opens: 'shortVideo', argument: `${kShortVideo}`, videoGet: true },
-    { name: 'a compact gallery opens the gallery page', channelId: kLocalChannelId, id: kLocalGallery, opens: 'atlas', argument: `${kLocalGallery}`, videoGet: false },
+  const cases: { name: string; channelId: number; id: number; onBox?: boolean; opens: Opened; videoGet: boolean }[] = [
+    { name: 'an article opens its news page', channelId: 1, id: kPinned, opens: 'news', videoGet: false },
+    { name: 'a gallery opens the gallery page', channelId: 1, id: kGallery, opens: 'atlas', videoGet: false },
+    { name: "a question's box opens its news page", channelId: 1, id: kQuestion, onBox: true, opens: 'news', videoGet: false },
+    { name: 'a compact short video opens the player on its record', channelId: 1, id: kShortVideo, opens: 'shortVideo', videoGet: true },
+    { name: 'a compact gallery opens the gallery page', channelId: kLocalChannelId, id: kLocalGallery, opens: 'atlas', videoGet: false },
   ];
 
-  for (const { name, channelId, id, onBox, opens, argument, videoGet } of cases) {
+  for (const { name, channelId, id, onBox, opens, videoGet } of cases) {
     test(`${name}, after its view log`, async ({ app, service }) => {
       const cells = await onFeed(app, service, channelId);
       const target = onBox ? cells.box(id) : cells.cell(id);
@@ -185,7 +188,8 @@ test.describe('a tap on a feed item', () => {
       } else if (opens === 'shortVideo') {
         await openedPlayer(app).shows(id);
       } else {
-        await expect(atlasPage(app).articleId).toHaveText(argument);
+        await expect(galleryPage(app).viewer).toBeVisible();
+        expect(galleryGets(service)).toEqual([`/article/gallery/${id}`]);
       }
       // The player reports the video it opened on, as a short video, after the cell.
       await expect.poll(() => viewLogs(service)).toEqual(opens === 'shortVideo' ? [viewLog(id), playerViewLog(id)] : [viewLog(id)]);

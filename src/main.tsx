@@ -18,7 +18,7 @@ import { AlertHost } from './common/Alert';
 import { navigationRef, type RootStackParamList } from './common/Navigation';
 import { NetManager } from './common/NetManager';
 import { ToastOverlay } from './common/Toast';
-import { kScreens } from './navigation/AppPages';
+import { kScreenOptions, kScreens } from './navigation/AppPages';
 
 /** The app-wide holders, in the root's order; each is created on its first lookup. */
 export const kHolderOrder: readonly HolderClass[] = [
@@ -67,7 +67,7 @@ export function AppRoot({ registry }: { registry: StateRegistry }) {
           <NavigationContainer ref={navigationRef} theme={kTheme} documentTitle={{ formatter: () => kTitle }}>
             <Stack.Navigator initialRouteName="TabbarPage" screenOptions={{ headerShown: false }}>
               {kScreenViews.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component} />
+                <Stack.Screen key={name} name={name} component={component} options={kScreenOptions[name]} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

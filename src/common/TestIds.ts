@@ -146,6 +146,19 @@ const accountRow = (id: string) => ({
   follow: `${id}.follow`,
 });
 
+/** `AtlasCell`: one page of the picture viewer. */
+const atlasCell = (id: string) => ({ id, picture: `${id}.picture`, area: `${id}.area`, caption: `${id}.caption` });
+
+/** `AtlasView`: the picture viewer, its bar and its pages by index. */
+const atlasView = (id: string) => ({
+  id,
+  backdrop: `${id}.backdrop`,
+  bar: appBar(`${id}.bar`),
+  share: `${id}.bar.share`,
+  pager: `${id}.pager`,
+  cell: (index: number) => atlasCell(`${id}.cell.${index}`),
+});
+
 export const TestIds = {
   appBar,
   image,
@@ -372,9 +385,11 @@ export const TestIds = {
     commentsHeading: 'article.comments.heading',
     menu: bottomMenu('article.menu'),
   },
-  atlas: { page: placeholder('atlas.page') },
+  atlasCell,
+  atlasView,
+  atlas: { page: 'atlas.page', viewer: atlasView('atlas.viewer'), loadingBar: appBar('atlas.loading.bar') },
   hotNews: { page: 'hotnews.page', bar: appBar('hotnews.bar'), list: 'hotnews.list' },
-  newsImage: { page: placeholder('newsimage.page') },
+  newsImage: { page: 'newsimage.page', viewer: atlasView('newsimage.viewer') },
   legalDetail: {
     page: 'legal.detail',
     /** The bar shown until the record arrives, and the bar above the header. */

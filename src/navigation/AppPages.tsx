@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { PageName, RootStackParamList } from '../common/Navigation';
@@ -40,4 +41,13 @@ export const kScreens: Screens = {
   FeedBackPage: lazyView<'FeedBackPage', never>(minePages, 'FeedBackPage'),
   // In the service tab's module: the two share one download.
   ServiceDetailPage: lazyView(async () => (await import('../business/service/page/ServicePage')).kServiceRoutes, 'ServiceDetailPage'),
+};
+
+/** The picture viewers lie over the page that opened them, which stays drawn, in place, under the fading black. */
+const kViewerOptions: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade' };
+
+/** Pages that are not plain pushed pages. */
+export const kScreenOptions: Partial<Record<PageName, NativeStackNavigationOptions>> = {
+  AtlasPage: kViewerOptions,
+  NewsImagePage: kViewerOptions,
 };

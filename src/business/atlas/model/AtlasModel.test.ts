@@ -1,6 +1,6 @@
 import { ParseError } from '../../base/model/JsonReader';
 import { describeDecoder, type Schema } from '../../../testing/decoderProperties';
-import { AtlasModel, LegalInfo, atlasPictures } from './AtlasModel';
+import { AtlasModel, LegalInfo, atlasPictures, galleryShareOf } from './AtlasModel';
 
 const legalInfo: Schema = { legalId: 'int', legalName: 'text', legalImage: 'text', introduction: 'text', isFollow: 'flag' };
 const picture: Schema = { imageUrl: 'text', remark: 'text', sort: 'int' };
@@ -70,5 +70,13 @@ describe('AtlasModel', () => {
 
   it('makes the one-picture record of an owner id: no publisher, no pictures', () => {
     expect(AtlasModel.ofId(1001).toJson()).toEqual({ articleId: 1001, commentCount: null, isCollect: null });
+  });
+
+  it.each([
+    ['with a publisher', { articleId: 4001, legalInfo: { legalName: '海淀区人民法院' } }, { articleType: 4, articleId: 4001, title: '【图集】', introduction: '海淀区人民法院' }],
+    ['without one', { articleId: 4103 }, { articleType: 4, articleId: 4103, title: '【图集】', introduction: '' }],
+    ['without an id', {}, undefined],
+  ])('shares a gallery %s as kind 4', (_name, json, share) => {
+    expect(galleryShareOf(AtlasModel.fromJson(json))).toEqual(share);
   });
 });

@@ -1,3 +1,4 @@
+import { ArticleType } from '../../base/model/ArticleType';
 import {
   asObject,
   readFlag,
@@ -7,6 +8,7 @@ import {
   readText,
   type JsonObject,
 } from '../../base/model/JsonReader';
+import type { NewsImageShare } from './AtlasPageArgs';
 
 /** The publisher of a gallery: five keys, fewer than the article's publisher of the same name. */
 export class LegalInfo {
@@ -110,4 +112,10 @@ export function atlasPictures(record: AtlasModel): AtlasPictures {
     captions.push(picture.remark);
   }
   return { urls, captions };
+}
+
+/** What a gallery's share sheet shares: kind 4, the gallery's id, "【图集】" and its publisher's name. */
+export function galleryShareOf(record: AtlasModel): NewsImageShare | undefined {
+  if (record.articleId === undefined) return undefined;
+  return { articleType: ArticleType.gallery, articleId: record.articleId, title: '【图集】', introduction: record.legalInfo?.legalName ?? '' };
 }

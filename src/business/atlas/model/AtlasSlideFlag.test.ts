@@ -8,7 +8,8 @@ describe('AtlasSlideFlag', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     changes = [];
-    flag = new AtlasSlideFlag(() => kScreen, (value) => changes.push(value));
+    flag = new AtlasSlideFlag(() => kScreen);
+    flag.listen((value) => changes.push(value));
   });
   afterEach(() => {
     flag.dispose();

@@ -12,12 +12,17 @@ export class AtlasSlideFlag {
   private lastWidth = 0;
   private pending: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private listener: ((canSlide: boolean) => void) | undefined;
 
-  constructor(
-    private readonly screenWidth: () => number,
-    /** Runs after a check changed the flag. */
-    private readonly onChange: (canSlide: boolean) => void,
-  ) {}
+  constructor(private readonly screenWidth: () => number) {}
+
+  /** Told after a check changed the flag; one listener at a time. */
+  listen(listener: (canSlide: boolean) => void): () => void {
+    this.listener = listener;
+    return () => {
+      if (this.listener === listener) this.listener = undefined;
+    };
+  }
 
   get canSlide(): boolean {
     return this.flag;
@@ -37,7 +42,7 @@ export class AtlasSlideFlag {
       const next = this.lastWidth === this.screenWidth();
       if (next === this.flag) return;
       this.flag = next;
-      this.onChange(next);
+      this.listener?.(next);
     }, kSlideCheckDelayMs);
   }
 

@@ -49,6 +49,8 @@ describe('the picture\'s transform', () => {
   it.each([
     ['a wide picture', { width: 1200, height: 600 }, { width: 375, height: 187.5 }],
     ['a tall picture', { width: 600, height: 1200 }, { width: 300, height: 600 }],
+    // Exactly the view's width: 375 / 900 × 900 is not.
+    ['a square picture', { width: 900, height: 900 }, { width: 375, height: 375 }],
     ['a picture not loaded yet', undefined, view],
   ])('fits %s inside the view', (_name, picture, fitted) => {
     expect(containedSize(view, picture)).toEqual(fitted);

@@ -1,4 +1,5 @@
-// The picture viewer's zoom rules, shared by the phone and web leaves of the zoomable picture.
+// The picture viewer's zoom rules. The ones the gestures call run as worklets on phones, on the
+// UI thread; elsewhere the directive is a plain string.
 
 export const kAtlasZoom = {
   initial: 1.0,
@@ -17,25 +18,32 @@ export const kAtlasZoom = {
   longPressMs: 500,
 } as const;
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+function clamp(value: number, low: number, high: number): number {
+  'worklet';
+  return Math.min(high, Math.max(low, value));
+}
 
 /** 2.0 from an unzoomed (or slightly zoomed) picture, 1.0 from anything else. */
 export function doubleTapTarget(scale: number): number {
+  'worklet';
   return scale >= kAtlasZoom.initial && scale < kAtlasZoom.doubleTapInBelow ? kAtlasZoom.doubleTapIn : kAtlasZoom.initial;
 }
 
 /** The scale while pinching: the start scale times the fingers' spread, within 0.5–3.5. */
 export function clampPinch(scale: number): number {
+  'worklet';
   return clamp(scale, kAtlasZoom.pinchMin, kAtlasZoom.pinchMax);
 }
 
 /** Where a released pinch settles: within 0.9–3.0. */
 export function snapBack(scale: number): number {
+  'worklet';
   return clamp(scale, kAtlasZoom.min, kAtlasZoom.max);
 }
 
 /** The viewer's title: "3/12", nothing for fewer than two pictures. */
 export function atlasTitle(index: number, count: number): string {
+  'worklet';
   return count >= 2 ? `${index + 1}/${count}` : '';
 }
 
@@ -53,9 +61,13 @@ export interface Size {
 
 /** The picture's size fitted inside the view (contain); the view's own size until the picture's is known. */
 export function containedSize(view: Size, picture: Size | undefined): Size {
+  'worklet';
   if (!picture || picture.width <= 0 || picture.height <= 0) return view;
-  const ratio = Math.min(view.width / picture.width, view.height / picture.height);
-  return { width: picture.width * ratio, height: picture.height * ratio };
+  // The limiting side takes the view's own length, exactly: the slide-away check compares widths.
+  if (view.width / picture.width <= view.height / picture.height) {
+    return { width: view.width, height: (picture.height * view.width) / picture.width };
+  }
+  return { width: (picture.width * view.height) / picture.height, height: view.height };
 }
 
 /**
@@ -63,12 +75,14 @@ export function containedSize(view: Size, picture: Size | undefined): Size {
  * centre) where it is, so a zoom grows about the finger.
  */
 export function zoomAbout(from: ZoomTransform, scale: number, focal: { x: number; y: number }): ZoomTransform {
+  'worklet';
   const k = scale / from.scale;
   return { scale, x: focal.x - (focal.x - from.x) * k, y: focal.y - (focal.y - from.y) * k };
 }
 
 /** The shift kept within the picture's edges: a picture smaller than the view stays centred on that axis. */
 export function clampShift(transform: ZoomTransform, view: Size, fitted: Size): ZoomTransform {
+  'worklet';
   const limit = (drawn: number, room: number) => Math.max(0, (drawn - room) / 2);
   const lx = limit(fitted.width * transform.scale, view.width);
   const ly = limit(fitted.height * transform.scale, view.height);

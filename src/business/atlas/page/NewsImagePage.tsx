@@ -1,18 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
 import { TestIds } from '../../../common/TestIds';
-import { PlaceholderPage } from '../../base/widget/PlaceholderPage';
+import { lazyView } from '../../base/widget/lazyView';
 import type { NewsImageShare } from '../model/AtlasPageArgs';
 
-/** The full-screen viewer of one picture of an item. */
-export function NewsImagePage({ url, id, share }: { url: string; id: number; share?: NewsImageShare }) {
+// The viewer's gestures and animations load with the viewer, into no other page's code.
+const AtlasView = lazyView(() => import('../view/AtlasView'), 'AtlasView', 'part');
+
+/**
+ * One picture of an item (an article, a service request) in the viewer: no title, no pager. It
+ * shares the item that shows it; without one, there is no share button.
+ */
+export function NewsImagePage({ url, share }: { url: string; id: number; share?: NewsImageShare }) {
   return (
-    <PlaceholderPage
-      title="图片"
-      testID={TestIds.newsImage.page.id}
-      args={[
-        ['url', url],
-        ['id', id],
-        ['share', share === undefined ? undefined : JSON.stringify(share)],
-      ]}
-    />
+    <View style={styles.page} testID={TestIds.newsImage.page}>
+      <AtlasView urls={[url]} captions={[]} share={share} testID={TestIds.newsImage.viewer.id} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

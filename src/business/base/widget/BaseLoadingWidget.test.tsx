@@ -21,7 +21,8 @@ describe('BaseLoadingWidget', () => {
     { name: 'isLoading false', props: { isLoading: false }, state: 'reload' },
     // Absent counts as not loading: the button, not the spinner.
     { name: 'isLoading absent', props: {}, state: 'reload' },
-    { name: 'colours given while not loading', props: { backgroundColor: '#000000', textColor: '#ffffff' }, state: 'reload' },
+    // On a black viewer the button takes the given colours too.
+    { name: 'colours given while not loading', props: { backgroundColor: '#000000', textColor: '#ffffff' }, state: 'reload', text: '#ffffff' },
   ])('$name', ({ props, state, background, text }) => {
     renderWithProviders(<BaseLoadingWidget {...props} />);
     if (state === 'loading') {
@@ -30,7 +31,7 @@ describe('BaseLoadingWidget', () => {
       expect(StyleSheet.flatten(screen.getByText('加载中...').props.style).color).toBe(text);
     } else {
       expect(screen.queryByTestId('base.loading')).toBeNull();
-      expect(StyleSheet.flatten(screen.getByText('重新加载').props.style).color).toBe('#333333');
+      expect(StyleSheet.flatten(screen.getByText('重新加载').props.style).color).toBe(text ?? '#333333');
     }
   });
 

@@ -9,9 +9,9 @@ export interface BaseLoadingWidgetProps {
   /** Only true shows the loading state; false or absent shows the reload button. */
   isLoading?: boolean;
   reload?: () => void;
-  /** Behind the loading state; colorBackground when absent. */
+  /** Behind either state; colorBackground behind the loading state when absent, nothing behind the button. */
   backgroundColor?: string;
-  /** Of "加载中..."; colorTextDarkGray when absent. */
+  /** Of "加载中..." and "重新加载"; colorTextDarkGray when absent. */
   textColor?: string;
 }
 
@@ -34,9 +34,9 @@ export function BaseLoadingWidget({ isLoading, reload, backgroundColor, textColo
     );
   }
   return (
-    <View style={styles.center}>
+    <View style={[styles.center, backgroundColor !== undefined && { backgroundColor }]}>
       <Pressable style={styles.button} onPress={reload} testID={TestIds.loading.reload} accessibilityRole="button">
-        <AppText style={[styles.buttonText, { color: providerColor.colorTextDarkGray }]}>重新加载</AppText>
+        <AppText style={[styles.buttonText, { color: textColor ?? providerColor.colorTextDarkGray }]}>重新加载</AppText>
       </Pressable>
     </View>
   );
