@@ -69,13 +69,16 @@ test.describe('a request\'s page', () => {
     await expect.poll(() => service.requests({ path: '/service/list' }).length).toBe(2);
   });
 
-  test('opens a picture in the viewer with the request\'s id', async ({ app }) => {
+  test('opens a picture in the viewer, which shares the request', async ({ app, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const detail = await openRequest(app, 502);
     await detail.tile(1).click();
     const viewer = detail.viewer();
     await expect(viewer.page).toBeVisible();
-    await expect(viewer.id).toHaveText('502');
-    await expect(viewer.url).toContainText('/media/pic/service-502-2.png');
+    await expect(viewer.cell(0).image).toHaveAttribute('src', /\/media\/pic\/service-502-2\.png/);
+    await viewer.share.click();
+    await shareSheet(app).target('copy').click();
+    await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toMatch(/detailServe\.html\?articleType=5&serviceId=502$/);
   });
 
   test('pages 502\'s comments to the end, and asks a failed page again', async ({ app, service }) => {

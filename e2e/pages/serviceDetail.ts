@@ -1,7 +1,8 @@
 import { TestIds } from '../../src/common/TestIds';
 import { idPattern } from '../support/idPattern';
 import type { App } from '../support/fixtures';
-import { placeholderPage, refreshTexts, reloadIn, toast } from './widgets';
+import { newsImagePage } from './gallery';
+import { refreshTexts, reloadIn, toast } from './widgets';
 
 /** A service request's page: its record, pictures, comments and bar. */
 export function serviceDetailPage(app: App) {
@@ -41,8 +42,8 @@ export function serviceDetailPage(app: App) {
     commentRows: app.byId(idPattern((commentId: number) => TestIds.comments.row(commentId).id, '\\d+')),
     footer: refreshTexts(page).footer,
     reload: reloadIn(page),
-    /** The single-picture viewer a tile opens, a stand-in so far. */
-    viewer: () => placeholderPage(app, TestIds.newsImage.page, ['url', 'id'] as const),
+    /** The single-picture viewer a tile opens. */
+    viewer: () => newsImagePage(app),
     toast: (text?: string) => toast(app, text),
   };
 }
