@@ -75,6 +75,16 @@ test.describe('联系我们', () => {
     expect(await bottomOf(page.bubble(16))).toBeLessThan(await bottomOf(page.bubble(17)));
   });
 
+  test('a sent message taller than the rows before it shows whole at the bottom', async ({ app }) => {
+    const page = await openConversation(app);
+    const long = '请问投稿邮箱是多少？我想投一篇关于居住权登记的稿件，另外想了解稿费标准、审稿周期，以及是否接受外地作者的来稿。';
+    await page.field.fill(long);
+    await page.field.press('Enter');
+    await expect(page.bubble(26)).toHaveText(long);
+    await app.advance(100);
+    await expect(page.bubble(26)).toBeInViewport({ ratio: 1 });
+  });
+
   test('"扫黑除恶" asks first, and "确定" hands "tel:" and the configured number to the browser', async ({ app }) => {
     const urls = dialled(app);
     const page = await openConversation(app, { kColorStyle: 'ThemeColorStyle.dark' });

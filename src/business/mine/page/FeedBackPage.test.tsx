@@ -155,24 +155,55 @@ describe('FeedBackPage jump to the newest message', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
+  const kViewport = 500;
+  const spyScrolls = () => jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  /** The list reports its sizes, as it does once its rows have been laid out. */
+  const laidOut = (content: number) => {
+    const list = screen.getByTestId(ids.list);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: kViewport } } });
+    fireEvent(list, 'contentSizeChange', 375, content);
+  };
+
   it('comes 10 ms after each page 1, never after an older page, and not after the page has gone', async () => {
-    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    const scrolls = spyScrolls();
     const view = await open();
+    laidOut(800);
     act(() => jest.advanceTimersByTime(9));
-    expect(scrollToEnd).not.toHaveBeenCalled();
+    expect(scrolls).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }]]);
+    expect(scrolls.mock.calls).toEqual([[{ offset: 300, animated: false }]]);
     await pull();
     await lists()[1].reply(envelope(2, [13]));
     act(() => jest.advanceTimersByTime(20));
-    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrolls).toHaveBeenCalledTimes(1);
     type('你好');
     await send();
     await sends()[0].reply(null);
     await lists()[2].reply(envelope(1, [4, 3]));
     view.unmount();
     act(() => jest.advanceTimersByTime(20));
-    expect(scrollToEnd).toHaveBeenCalledTimes(1);
-    scrollToEnd.mockRestore();
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    scrolls.mockRestore();
+  });
+
+  it.each<[string, number[]]>([
+    // [case, content heights the list reports after the jump]
+    ['a sent message taller than the row it replaced', [900]],
+    ['rows that settle in steps', [850, 700, 1000]],
+    ['a content shorter than the list', [300]],
+  ])('follows %s to the real end, whenever its rows report their height', async (_case, heights) => {
+    const scrolls = spyScrolls();
+    await open();
+    laidOut(800);
+    act(() => jest.advanceTimersByTime(10));
+    type('你好');
+    await send();
+    await sends()[0].reply(null);
+    await lists()[1].reply(envelope(1, [4, 3, 2]));
+    // The jump comes before the new rows have been laid out, on the sizes it knows.
+    act(() => jest.advanceTimersByTime(10));
+    for (const height of heights) laidOut(height);
+    expect(scrolls.mock.calls.at(-1)).toEqual([{ offset: Math.max(0, heights.at(-1)! - kViewport), animated: false }]);
+    scrolls.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, KeyboardAvoidingView, Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, KeyboardAvoidingView, Linking, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Alert } from '../../../common/Alert';
 import { Durations, Texts } from '../../../common/Constants';
@@ -44,6 +44,13 @@ export function FeedBackPage() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // After a jump the list keeps to its end while its rows are still being laid out; a pull lets go.
   const keepAtEnd = useRef(false);
+  // The sizes the list last reported. Its own scrollToEnd goes by row estimates, which lag behind
+  // rows that have just come, so a new message taller than the one it replaced would stay cut off.
+  const sizes = useRef({ content: 0, viewport: 0 });
+  const scrollToEnd = () => {
+    const { content, viewport } = sizes.current;
+    listRef.current?.scrollToOffset({ offset: Math.max(0, content - viewport), animated: false });
+  };
 
   // After a page 1, the newest message comes into view; an older page leaves the place as it is.
   const jumpToEnd = (outcome: MineListOutcome<FeedBackListModel>) => {
@@ -52,7 +59,7 @@ export function FeedBackPage() {
       timers.current.delete(timer);
       if (list.current().page !== 1 || !isShown.current) return;
       keepAtEnd.current = true;
-      listRef.current?.scrollToEnd({ animated: false });
+      scrollToEnd();
     }, Durations.feedBackJumpDelay);
     timers.current.add(timer);
   };
@@ -114,11 +121,16 @@ export function FeedBackPage() {
                   props.ref(instance);
                   listRef.current = instance;
                 }}
+                onLayout={(event) => {
+                  props.onLayout(event);
+                  sizes.current.viewport = event.nativeEvent.layout.height;
+                }}
                 onContentSizeChange={(width, height) => {
                   props.onContentSizeChange(width, height);
-                  if (keepAtEnd.current) listRef.current?.scrollToEnd({ animated: false });
+                  sizes.current.content = height;
+                  if (keepAtEnd.current) scrollToEnd();
                 }}
-                style={styles.fill}
+                style={[styles.fill, kNoScrollAnchor]}
                 data={feedBackRows(model.pageData)}
                 keyExtractor={(row) => row.key}
                 renderItem={itemBuilder}
@@ -151,3 +163,7 @@ export function FeedBackPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+// A browser holds the rows in view still when older ones above them go (a send's new first page
+// drops one), which lifts the list off its end after the jump; the list keeps its own place.
+const kNoScrollAnchor = Platform.select<ViewStyle>({ web: { overflowAnchor: 'none' } as ViewStyle, default: {} });
