@@ -5,6 +5,7 @@ import { loginPage } from './pages/login';
 import { shareSheet } from './pages/shareSheet';
 import { videoDetailPage } from './pages/videoDetail';
 import { expect, test, type App, type Service } from './support/fixtures';
+import { whitePixelsAround } from './support/pixels';
 
 const kChannel = 6;
 const like = '/api/articleclick/clickuserlike';
@@ -194,5 +195,7 @@ test.describe('the long-video page', () => {
     await page.overlay.field.fill('夜间模式下的评论');
     await app.advance(400);
     await app.screenshot('video-detail-night-overlay');
+    // The light field sits on the dark bar with no frame of the browser's around it.
+    expect(await whitePixelsAround(app.page, page.overlay.field, 4)).toBe(0);
   });
 });
