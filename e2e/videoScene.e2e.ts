@@ -188,6 +188,25 @@ test.describe('the short-video player', () => {
     expect(await player.isPlaying(kCommented)).toBe(false);
   });
 
+  test('comes back to the video it left after the account page closes, still paused', async ({ app }) => {
+    const { player } = await openSeries(app);
+    await player.swipe();
+    await player.swipe();
+    await expect.poll(() => player.current()).toBe(3203);
+    await expect.poll(() => player.isPlaying(3203)).toBe(true);
+    await player.avatar(3203).click();
+    const account = legalDetailPage(app);
+    await account.name.waitFor();
+    await account.back.click();
+    await expect(player.widget(3203)).toBeVisible();
+    await app.advance(500);
+    expect(await player.current()).toBe(3203);
+    expect(await player.isPlaying(3203)).toBe(false);
+    // It goes on from there.
+    await player.swipe();
+    await expect.poll(() => player.current()).toBe(kMissingClip);
+  });
+
   test('pauses when the document is hidden, and does not resume when it shows again', async ({ app }) => {
     const { player } = await openSeries(app);
     await expect.poll(() => player.isPlaying(kCommented)).toBe(true);

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useNotifier } from '../../../common/ChangeNotifier';
 import { Durations } from '../../../common/Constants';
@@ -99,8 +99,15 @@ export function VideoDetailScene({ pageDataId, listId, ...values }: VideoDetailS
 
   const onBack = useCallback(() => navigation?.goBack(), [navigation]);
 
+  // A page pushed over the player hides it, and the browser then measures it 0 high: rows of no
+  // height would pull the list back to its first video. Only a real size is taken.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setHeight(measured);
+  };
+
   return (
-    <View style={styles.page} onLayout={(event) => setHeight(event.nativeEvent.layout.height)} testID={TestIds.videoScene.page}>
+    <View style={styles.page} onLayout={onLayout} testID={TestIds.videoScene.page}>
       <FlatList
         data={state.list}
         extraData={`${version}:${rest}:${height}`}
