@@ -5,10 +5,10 @@ import { BaseReportManager, ReportListType } from '../../base/model/BaseReportMa
 import { RecordRevision } from '../../base/model/RecordRevision';
 import { BaseRefreshController } from '../../base/widget/BaseRefreshController';
 import { BaseCommentController } from '../../base/widget/comment/BaseCommentController';
+import { BaseCommentPaging } from '../../base/widget/comment/BaseCommentPaging';
 import { HomeItemActions, kItemActionDeps, kItemActionRequests, type HomeItemActionDeps } from '../../home/model/HomeItemActions';
 import { LegalDetailInfo, type PageData } from './PageData';
 import type { PublisherArgs } from './VideoPageArgs';
-import { VideoCommentPaging } from './VideoCommentPaging';
 
 /** What the page was opened with, besides its record. */
 export interface DharmaSoundDetailArgs extends Partial<PublisherArgs> {
@@ -68,7 +68,7 @@ export function detailDeps(changeLegealModel: (isFollow: boolean) => void): Dhar
 export class DharmaSoundDetailModel extends ChangeNotifier {
   readonly controller: BaseCommentController;
   readonly refresh = new BaseRefreshController();
-  readonly paging: VideoCommentPaging;
+  readonly paging: BaseCommentPaging;
   /** The text the next comment overlay opens with. */
   draft = '';
   private closed = false;
@@ -80,7 +80,7 @@ export class DharmaSoundDetailModel extends ChangeNotifier {
   ) {
     super();
     this.controller = new BaseCommentController({ articleID: String(record.articleId) });
-    this.paging = new VideoCommentPaging(this.controller, this.refresh);
+    this.paging = new BaseCommentPaging(this.controller, this.refresh);
     // Every applied page shows, the comment list's own reloads (after a deletion) included.
     this.controller.setActionPageSetSate((page) => this.paging.pageApplied(page));
   }

@@ -11,6 +11,7 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { LoginManager } from '../../login/model/LoginManager';
 import { PageData } from '../model/PageData';
 import { VideoDetailScene } from '../page/VideoDetailScene';
+import { commentTitle } from './VideoCommentSheet';
 
 jest.mock('../../../common/Navigation', () => ({ ...jest.requireActual('../../../common/Navigation'), pushPage: jest.fn() }));
 jest.mock('./VideoSurface', () => jest.requireActual('../../../testing/MockVideoSurface'));
@@ -166,5 +167,14 @@ describe("a short-video page's comments", () => {
     await flush();
     expect(screen.getByText('评论3')).toBeTruthy();
     expect(screen.getByTestId(ids.sheet.title)).toHaveTextContent('3条评论');
+  });
+
+  it.each([
+    [12, '12条评论'],
+    [9999, '9999条评论'],
+    [12345, '1.2w条评论'],
+    [undefined, '0条评论'],
+  ])('titles a total of %p "%s"', (total, title) => {
+    expect(commentTitle(total)).toBe(title);
   });
 });

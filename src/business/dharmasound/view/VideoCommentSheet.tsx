@@ -8,13 +8,14 @@ import { useNotifier } from '../../../common/ChangeNotifier';
 import { useDesign } from '../../../common/Design';
 import { Images } from '../../../common/Images';
 import type { TestIds } from '../../../common/TestIds';
+import { BaseManager } from '../../base/model/BaseManager';
 import { useProviderInstance } from '../../base/model/StateRegistry';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { BaseRefreshScrollView } from '../../base/widget/BaseRefreshScrollView';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import type { BaseCommentPaging } from '../../base/widget/comment/BaseCommentPaging';
 import { BaseCommentWidget } from '../../base/widget/comment/BaseCommentWidget';
 import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
-import { commentTitle, type VideoCommentPaging } from '../model/VideoCommentPaging';
 import { CommentInputBar } from './CommentInputBar';
 import type { VideoComments } from './useVideoComments';
 
@@ -22,6 +23,11 @@ const kHeaderHeight = 44;
 const kCloseSize = 24;
 
 type SheetIds = ReturnType<typeof TestIds.videoScene.widget>['sheet'];
+
+/** The sheet's header: the service's total, not the rows loaded. */
+export function commentTitle(totalCount: number | undefined): string {
+  return `${BaseManager.transformNum(totalCount)}条评论`;
+}
 
 /** The keyboard's height while it is open; the browser's keyboard lifts nothing. */
 function useKeyboardHeight(): number {
@@ -77,12 +83,12 @@ export function VideoCommentSheet({ comments, height, testIDs }: { comments: Vid
   );
 }
 
-function SheetTitle({ paging, totalCount }: { paging: VideoCommentPaging; totalCount: () => number | undefined }) {
+function SheetTitle({ paging, totalCount }: { paging: BaseCommentPaging; totalCount: () => number | undefined }) {
   useNotifier(paging);
   return commentTitle(totalCount());
 }
 
-function SheetList({ comments, paging, testID }: { comments: VideoComments; paging: VideoCommentPaging; testID: string }) {
+function SheetList({ comments, paging, testID }: { comments: VideoComments; paging: BaseCommentPaging; testID: string }) {
   const isFirstLoadFailed = useNotifier(paging, (p) => p.isFirstLoadFailed);
   const controller = comments.controller!;
   if (isFirstLoadFailed && controller.listComment.length === 0) {

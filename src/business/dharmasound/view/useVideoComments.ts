@@ -8,15 +8,15 @@ import { UMengManager } from '../../../common/UMengManager';
 import { BaseApi } from '../../base/model/BaseApi';
 import { BaseRefreshController } from '../../base/widget/BaseRefreshController';
 import { BaseCommentController, CommentType } from '../../base/widget/comment/BaseCommentController';
+import { BaseCommentPaging } from '../../base/widget/comment/BaseCommentPaging';
 import { useSubmit } from '../../base/widget/useSubmit';
 import { LoginManager } from '../../login/model/LoginManager';
 import type { PageData } from '../model/PageData';
-import { VideoCommentPaging } from '../model/VideoCommentPaging';
 
 export interface VideoComments {
   /** The comment list and its paging, from 100 ms after the page opened. */
   controller: BaseCommentController | undefined;
-  paging: VideoCommentPaging | undefined;
+  paging: BaseCommentPaging | undefined;
   refresh: BaseRefreshController;
   /** The field's text and focus outlive the sheet: reopened, it still holds what was typed. */
   text: TextEditingController;
@@ -37,17 +37,17 @@ export function useVideoComments(pageData: PageData): VideoComments {
   const [refresh] = useState(() => new BaseRefreshController());
   const [text] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
-  const [list, setList] = useState<{ controller: BaseCommentController; paging: VideoCommentPaging }>();
+  const [list, setList] = useState<{ controller: BaseCommentController; paging: BaseCommentPaging }>();
   const [isSheetShown, setSheetShown] = useState(false);
   const articleId = pageData.articleId;
 
   // initialize: every page does it when it opens, whether or not its sheet is ever shown.
   useEffect(() => {
     if (articleId === undefined) return undefined;
-    let created: VideoCommentPaging | undefined;
+    let created: BaseCommentPaging | undefined;
     const timer = setTimeout(() => {
       const controller = new BaseCommentController({ articleID: String(articleId), commentType: CommentType.normal, safeBottomHeight: bottom });
-      created = new VideoCommentPaging(controller, refresh);
+      created = new BaseCommentPaging(controller, refresh);
       const paging = created;
       controller.setActionPageSetSate((page) => paging.pageApplied(page));
       paging.getDharmaSoundDiscussList();
