@@ -259,6 +259,9 @@ test.describe('"关注更多衡言号"', () => {
   }
 
   test('lists the accounts shortly after opening, searches a keyword, and opens an account on its articles', async ({ app, service }) => {
+    // The page clock runs on by itself: the first reply is held back, so the loading view is
+    // still there to be seen however slowly the checks before it run.
+    service.fault({ path: '/search/legal', delayMs: 1500, times: 1 });
     const page = await openMore(app);
     await expect(page.title).toHaveText('关注更多衡言号');
     await expect(page.field).toHaveAttribute('placeholder', '输入关键字查找');
