@@ -42,8 +42,6 @@ async function fillIn(tab: ReturnType<typeof servicePage>, { phone = kPhone, cod
   await tab.form.type.click();
   await tab.typeSheet.type(2).click();
   await expect(tab.form.typeText).toHaveText('消费维权');
-  // A fading sheet still holds the focus: type once it has gone.
-  await expect(tab.typeSheet.sheet).toHaveCount(0);
   await tab.form.name.fill('王女士');
   await tab.form.phone.fill(phone);
   if (code !== '') await tab.form.code.fill(code);
@@ -137,6 +135,24 @@ test.describe('the request form', () => {
     await app.screenshot('service-form-type-sheet');
     await tab.typeSheet.cancel.click();
     await expect(tab.form.typeText).toHaveText('请选择服务类型');
+  });
+
+  test('keeps what is typed into a field tapped while the type sheet goes', async ({ app }) => {
+    const tab = await openForm(app);
+    await tab.form.type.click();
+    await expect(tab.typeSheet.type(2)).toBeVisible();
+    await settled(app);
+    // A tenth of the speed, so the tap surely lands while a sheet that fades out would still be there.
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await tab.typeSheet.type(2).click();
+    await tab.form.name.click();
+    await app.page.keyboard.type('王');
+    await settled(app);
+    await app.page.keyboard.type('女士');
+    await expect(tab.form.name).toHaveValue('王女士');
+    await expect(tab.form.typeText).toHaveText('消费维权');
   });
 
   test('names a missing field and uploads nothing', async ({ app, service }) => {
