@@ -67,7 +67,10 @@ export function ZoomableImage({ url, isShown = true, onPaintedWidth, onZoomed, o
   );
 
   const gesture = useMemo(() => {
-    const centre = (point: { x: number; y: number }) => ({ x: point.x - view.width / 2, y: point.y - view.height / 2 });
+    const centre = (point: { x: number; y: number }) => {
+      'worklet';
+      return { x: point.x - view.width / 2, y: point.y - view.height / 2 };
+    };
     const apply = (next: ZoomTransform) => {
       'worklet';
       scale.set(next.scale);
