@@ -190,11 +190,13 @@ describe('BaseCommentWidget rows', () => {
   it.each([
     ['refused', (r: FakeRequest) => r.refuse('点赞太频繁')],
     ['lost', (r: FakeRequest) => r.drop()],
-  ])('leaves icon and count when the like is %s, and takes the next tap', async (_name, fail) => {
+  ])('leaves icon and count when the like is %s, and takes the next tap', async (name, fail) => {
     await setup();
     hold = (r) => r.method === 'PUT';
     await press('comment.row.101.like');
     await fail(service.find('PUT', '/comment/like/101')[0]);
+    // Only a like lost on the way says so itself; a refusal's message is the gateway's.
+    expect(jest.mocked(Toast.showToast).mock.calls.filter(([t]) => t === '网络请求失败，请稍后再试')).toHaveLength(name === 'lost' ? 1 : 0);
     expect(icon('comment.row.101.like')).toBe(Images['images/video/praise1.png']);
     expect(count('comment.row.101.like')).toBe(5);
     await press('comment.row.101.like');
@@ -367,6 +369,19 @@ describe('reply sheet', () => {
     expect(screen.queryByTestId('comment.sheet.reply.2002.delete')).toBeNull();
   });
 
+  it.each([
+    ['a comment', 'comment.row.102.delete', false, '/comment/delete/102'],
+    ['a reply', 'comment.sheet.reply.2001.delete', true, '/commentreply/delete/2001'],
+  ])('says so when the delete of %s is lost on the way, and keeps the list', async (_name, control, inSheet, path) => {
+    await setup();
+    if (inSheet) await press('comment.row.101');
+    hold = (r) => r.method === 'PUT';
+    await press(control);
+    await service.find('PUT', path)[0].drop();
+    expect(Toast.showToast).toHaveBeenCalledWith('网络请求失败，请稍后再试');
+    expect(byId(control)).toBeTruthy();
+  });
+
   it('reloads the replies and the first comment page after deleting a reply', async () => {
     await setup();
     await press('comment.row.101');
@@ -379,7 +394,7 @@ describe('reply sheet', () => {
     ]);
   });
 
-  type Publish = [string, { login?: boolean; text: string; target?: string; refuse?: boolean }, Json | null, string];
+  type Publish = [string, { login?: boolean; text: string; target?: string; refuse?: boolean; lose?: boolean }, Json | null, string];
   it.each<Publish>([
     // [case, setup, body sent, text left in the field]
     ['logged out', { login: false, text: '我来说两句' }, null, '我来说两句'],
@@ -387,7 +402,8 @@ describe('reply sheet', () => {
     ['no target', { text: ' 赞同 ' }, { commentId: 101, replyId: 0, content: '赞同' }, ''],
     ['a reply as target', { text: '同意', target: 'comment.sheet.reply.2003' }, { commentId: 101, replyId: 2003, content: '同意' }, ''],
     ['refused', { text: '同意', refuse: true }, { commentId: 101, replyId: 0, content: '同意' }, '同意'],
-  ])('publishes %s', async (_name, { login = true, text, target, refuse = false }, body, left) => {
+    ['lost on the way', { text: '同意', lose: true }, { commentId: 101, replyId: 0, content: '同意' }, '同意'],
+  ])('publishes %s', async (_name, { login = true, text, target, refuse = false, lose = false }, body, left) => {
     await setup();
     await press('comment.row.101');
     if (target) await press(target);
@@ -399,7 +415,9 @@ describe('reply sheet', () => {
     await press('comment.sheet.input.publish');
     const posts = service.find('POST', '/comment/1001');
     expect(posts.map((r) => r.body)).toEqual(body ? [body] : []);
-    if (posts[0]) await (refuse ? posts[0].refuse('评论含有敏感词') : posts[0].reply(null));
+    if (posts[0]) await (refuse ? posts[0].refuse('评论含有敏感词') : lose ? posts[0].drop() : posts[0].reply(null));
+    // Only a request lost on the way says so itself; a refusal's message is the gateway's.
+    expect(jest.mocked(Toast.showToast).mock.calls.filter(([t]) => t === '网络请求失败，请稍后再试')).toHaveLength(lose ? 1 : 0);
     if (!login) {
       // The sheet gives way to the login page; the text waits in the next sheet.
       act(() => jest.advanceTimersByTime(300));
@@ -407,7 +425,7 @@ describe('reply sheet', () => {
       await press('comment.row.101');
     }
     expect(byId('comment.sheet.input.field').props.value).toBe(left);
-    if (body && !refuse) {
+    if (body && !refuse && !lose) {
       expect(UMengManager.clickEvent).toHaveBeenCalledWith('XW-PL');
       expect(service.find('GET', '/commentreply/list/101').slice(replyLoads).map((r) => r.query.page)).toEqual(['1']);
       if (target) expect(hint()).toBe('回复 回复者3');

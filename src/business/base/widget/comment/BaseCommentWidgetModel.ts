@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../common/ChangeNotifier';
 import { Sizes } from '../../../../common/Constants';
-import type { NetResult } from '../../../../common/NetManager';
+import { toastTapFailure, type NetResult } from '../../../../common/NetManager';
 import { FocusNode, TextEditingController } from '../../../../common/TextEditing';
 import { UMengManager } from '../../../../common/UMengManager';
 import { DharmaSoundDiscussData } from '../../../dharmasound/model/DharmaSoundDiscussData';
@@ -135,7 +135,7 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
     const liked = record.isLike === true;
     const isReply = record.isReply === true;
     const id = isReply ? record.replyId : record.commentId;
-    const result = await BaseApi.likeComment(isReply, id, liked);
+    const result = toastTapFailure(await BaseApi.likeComment(isReply, id, liked));
     release();
     if (!result.ok || !this.mounted) return;
     record.isLike = !liked;
@@ -159,6 +159,7 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
     if (this.pending.has(record)) return;
     this.pending.add(record);
     void send().then((result) => {
+      toastTapFailure(result);
       this.pending.delete(record);
       if (result.ok && this.mounted) reload();
     });
@@ -177,11 +178,13 @@ export class BaseCommentWidgetModel extends ChangeNotifier {
       return;
     }
     UMengManager.clickEvent('XW-PL');
-    const result = await BaseApi.publishComment(this.controller.articleID, {
-      commentId: this.selected?.commentId ?? 0,
-      replyId: this.target?.replyId ?? 0,
-      content: text,
-    });
+    const result = toastTapFailure(
+      await BaseApi.publishComment(this.controller.articleID, {
+        commentId: this.selected?.commentId ?? 0,
+        replyId: this.target?.replyId ?? 0,
+        content: text,
+      }),
+    );
     this.publishing = false;
     if (!result.ok || !this.mounted) return;
     if (this.replyText.text.trim() === text) this.replyText.clear();
