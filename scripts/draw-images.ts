@@ -168,6 +168,8 @@ const pictures: Record<string, Picture> = {
       `<circle cx="24" cy="24" r="20" fill="#000" mask="url(#m)"/>`,
     17,
   ),
+  // A chevron, drawn black: the view tints it.
+  'images/other/chevron.png': icon(`<path d="M17.2 14.8 L26.4 24 L17.2 33.2" fill="none" stroke="#000" stroke-width="4"/>`, 24),
   'images/other/more.png': icon(`<path d="M18 10 L32 24 L18 38" ${stroke('#9A9A9A', 4)}/>`),
   'images/other/24news.png': {
     width: 60,

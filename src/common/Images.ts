@@ -19,6 +19,7 @@ export const Images = {
   'images/other/24news.png': require('../../assets/images/other/24news.png'),
   'images/other/avatar.png': require('../../assets/images/other/avatar.png'),
   'images/other/check.png': require('../../assets/images/other/check.png'),
+  'images/other/chevron.png': require('../../assets/images/other/chevron.png'),
   'images/other/close.png': require('../../assets/images/other/close.png'),
   'images/other/delete.png': require('../../assets/images/other/delete.png'),
   'images/other/edit-btn.png': require('../../assets/images/other/edit-btn.png'),

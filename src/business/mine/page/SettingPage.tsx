@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Toast } from '../../../common/Toast';
 import { UMengManager } from '../../../common/UMengManager';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { useSubmit } from '../../base/widget/useSubmit';
+import { BaseIcon } from '../../base/widget/BaseIcon';
 import { LoginApi } from '../../login/model/LoginApi';
 import { LoginManager, useLogin } from '../../login/model/LoginManager';
 import { MineAppBar } from '../view/MineAppBar';
@@ -50,7 +50,7 @@ export function SettingPage() {
     </View>
   );
   const title = [styles.title, { color: providerColor.colorTextDarkGray }];
-  const arrow = <MaterialIcons name="chevron-right" size={24} color={providerColor.colorTextGray} />;
+  const arrow = <BaseIcon name="chevron-right" size={24} color={providerColor.colorTextGray} />;
 
   // Nothing is asked and nothing is sent: the token goes, the page closes, the tab shows the login entries.
   const getExitWidget = () => (

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { Images, type ImagePath } from '../../../common/Images';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { BaseIcon } from '../../base/widget/BaseIcon';
 
 export interface MineNormalCellProps {
   /** The view at the right-hand end. */
@@ -54,7 +54,7 @@ export function MineNormalCell({ widgetRight, isShowBottomLine = true, title = '
 /** A row that leads to a page: a forward arrow at its right end. */
 export function MineArrowCell(props: Omit<MineNormalCellProps, 'widgetRight'>) {
   const { providerColor } = useBaseStatelessWidget();
-  return <MineNormalCell {...props} widgetRight={<MaterialIcons name="chevron-right" size={24} color={providerColor.colorTextGray} />} />;
+  return <MineNormalCell {...props} widgetRight={<BaseIcon name="chevron-right" size={24} color={providerColor.colorTextGray} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { BaseIcon } from '../../base/widget/BaseIcon';
 
 export interface UserInfoCellProps {
   height: number;
@@ -26,7 +26,7 @@ export function UserInfoCell({ height, callBack, title, viewRight, testID }: Use
     >
       <AppText style={[styles.title, { color: providerColor.colorTextDarkGray }]}>{title}</AppText>
       {viewRight}
-      <MaterialIcons name="chevron-right" size={24} color={providerColor.colorTextGray} />
+      <BaseIcon name="chevron-right" size={24} color={providerColor.colorTextGray} />
     </Pressable>
   );
 }

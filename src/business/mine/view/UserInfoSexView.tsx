@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../common/AppText';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
+import { BaseIcon } from '../../base/widget/BaseIcon';
 import { UserInfoContainer, kUserInfoRowHeight } from './UserInfoContainer';
 
 /** "男生" (1) and "女生" (2); the chosen one's mark is blue. */
@@ -18,7 +18,7 @@ export function UserInfoSexView({ sex, callBack, optionTestID }: { sex: number |
         role="radio"
         aria-checked={checked}
       >
-        <MaterialIcons name="check-circle" size={20} color={checked ? providerColor.colorBlue : providerColor.colorTextGray} />
+        <BaseIcon name="check-circle" size={20} color={checked ? providerColor.colorBlue : providerColor.colorTextGray} />
         <AppText style={[styles.itemText, { color: providerColor.colorTextDarkGray }]}>{label}</AppText>
       </Pressable>
     );

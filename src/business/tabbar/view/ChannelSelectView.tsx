@@ -1,9 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
-import { Images } from '../../../common/Images';
 import { pushPage } from '../../../common/Navigation';
 import type { NetResult } from '../../../common/NetManager';
 import { Storage } from '../../../common/Storage';
@@ -13,6 +12,7 @@ import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { useLoad } from '../../base/widget/useLoad';
 import { useSubmit } from '../../base/widget/useSubmit';
+import { BaseIcon } from '../../base/widget/BaseIcon';
 import { HomeApi } from '../../home/model/HomeApi';
 import { gridRows, isEditable } from '../../home/model/HomeChannelEditing';
 import type { HomeChannelModel } from '../../home/model/HomeChannelModel';
@@ -150,8 +150,7 @@ export function ChannelSelectView() {
           accessibilityRole="checkbox"
           aria-checked={isAgreed}
         >
-          {/* A packaged picture, tinted: an icon font would bring its whole glyph map into the first load. */}
-          <Image source={Images['images/other/check.png']} style={[styles.checkIcon, { tintColor: checkColor }]} />
+          <BaseIcon name="check-circle" size={kCheckSize} color={checkColor} />
         </Pressable>
         <AppText style={[styles.agreeText, { color: providerColor.colorTextDarkGray }]}>我了解并阅读</AppText>
         <Pressable onPress={() => pushPage('ThirdContentPage')} testID={TestIds.chooser.terms} accessibilityRole="link">
@@ -177,6 +176,5 @@ const styles = StyleSheet.create({
   saveText: { color: kWhite, fontSize: 16 },
   agreeRow: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   check: { width: kCheckTap, height: kCheckTap, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
-  checkIcon: { width: kCheckSize, height: kCheckSize },
   agreeText: { fontSize: 12 },
 });
