@@ -34,7 +34,9 @@ import { kAppendedPage, kLikeListItems, loadPages, rendersPerAppend, rendersPerL
 import { kSwipes, shortVideoFigures } from './shortVideo';
 
 const kRoot = join(__dirname, '..');
-const kDist = join(kRoot, 'dist');
+/** Another build to measure (not rebuilt), and a comma list of the steps to run: both for trials. */
+const kDist = process.env.BENCH_DIST ?? join(kRoot, 'dist');
+const kOnly = process.env.BENCH_ONLY?.split(',');
 const kRuns = Number(process.env.BENCH_RUNS ?? 5);
 const kAppTitle = `[data-testid^="${TestIds.feed(1).id}.cell."][data-testid$=".title"]`;
 const kStaticTitle = '[data-testid="static.title"]';
@@ -65,6 +67,7 @@ function newestMtime(path: string): number {
 
 /** Builds the web app when there is none or its sources changed since. */
 function buildIfNeeded(): void {
+  if (process.env.BENCH_DIST) return;
   const index = join(kDist, 'index.html');
   const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json'].map((p) => join(kRoot, p)).filter(existsSync);
   if (existsSync(index) && statSync(index).mtimeMs >= Math.max(...sources.map(newestMtime))) return;
@@ -253,43 +256,50 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     const rows: Row[] = [];
-    const step = (name: string) => console.log(`… ${name}`);
+    const step = (name: string) => {
+      console.log(`… ${name}`);
+      return !kOnly || kOnly.includes(name);
+    };
 
-    step('cold starts');
-    const app = await coldStarts(browser, appUrl(server), kAppTitle);
-    const plain = await coldStarts(browser, staticUrl(server, 10), kStaticTitle);
-    rows.push(
-      { measure: 'first title seen, ms from navigation (launch image included)', app: app.visible, static: plain.visible, ratio: app.visible.median / plain.visible.median, goal: '≤ 3500', met: app.visible.median <= 3500 },
-      { measure: 'first-load JS, KB as sent', app: app.scripts, goal: '≤ 250', met: app.scripts.median <= 250 },
-    );
-
-    step('article openings');
-    const article = await articleOpenings(browser, server);
-    rows.push(
-      // The first opening also loads the page's code and the HTML renderer.
-      { measure: 'open an article, tap to title and first body block, ms: first', app: same(article.first), goal: '—' },
-      { measure: '  later openings', app: statsOf(article.later), goal: '—' },
-    );
-
-    step('evaluation');
-    const evaluated = await evaluation(browser, server);
-    rows.push({ measure: 'evaluation of the first chunk, ms', app: evaluated, goal: '≤ 350', met: evaluated.median <= 350 });
-
-    step('feeds');
-    const feeds = await repeat(kRuns, () => feedRun(browser, server));
-    const statics = await repeat(kRuns, () => staticRun(browser, server));
-    const inputLabel = { mouse: 'wheel', touch: 'touch' } as const;
-    for (const input of ['mouse', 'touch'] as const) {
-      const appJank = statsOf(feeds.map((f) => f.jank[input] * 100));
-      const staticJank = statsOf(statics.map((s) => s.jank[input] * 100));
-      rows.push({
-        measure: `frames over 33 ms, %, ${kScrollSeconds} s ${inputLabel[input]} over ${kScrollPages * 10} items`,
-        app: appJank,
-        static: staticJank,
-        goal: input === 'mouse' ? '≤ 10' : '—',
-        met: input === 'mouse' ? appJank.median <= 10 : undefined,
-      });
+    if (step('cold starts')) {
+      const app = await coldStarts(browser, appUrl(server), kAppTitle);
+      const plain = await coldStarts(browser, staticUrl(server, 10), kStaticTitle);
+      rows.push(
+        { measure: 'first title seen, ms from navigation (launch image included)', app: app.visible, static: plain.visible, ratio: app.visible.median / plain.visible.median, goal: '≤ 3500', met: app.visible.median <= 3500 },
+        { measure: 'first-load JS, KB as sent', app: app.scripts, goal: '≤ 250', met: app.scripts.median <= 250 },
+      );
     }
+
+    if (step('article openings')) {
+      const article = await articleOpenings(browser, server);
+      rows.push(
+        // The first opening also loads the page's code and the HTML renderer.
+        { measure: 'open an article, tap to title and first body block, ms: first', app: same(article.first), goal: '—' },
+        { measure: '  later openings', app: statsOf(article.later), goal: '—' },
+      );
+    }
+
+    if (step('evaluation')) {
+      const evaluated = await evaluation(browser, server);
+      rows.push({ measure: 'evaluation of the first chunk, ms', app: evaluated, goal: '≤ 350', met: evaluated.median <= 350 });
+    }
+
+    if (step('feeds')) {
+      const feeds = await repeat(kRuns, () => feedRun(browser, server));
+      const statics = await repeat(kRuns, () => staticRun(browser, server));
+      const inputLabel = { mouse: 'wheel', touch: 'touch' } as const;
+      for (const input of ['mouse', 'touch'] as const) {
+        const appJank = statsOf(feeds.map((f) => f.jank[input] * 100));
+        const staticJank = statsOf(statics.map((s) => s.jank[input] * 100));
+        rows.push({
+          measure: `frames over 33 ms, %, ${kScrollSeconds} s ${inputLabel[input]} over ${kScrollPages * 10} items`,
+          app: appJank,
+          static: staticJank,
+          goal: input === 'mouse' ? '≤ 10' : '—',
+          met: input === 'mouse' ? appJank.median <= 10 : undefined,
+        });
+    }
+
     const longCounts = statsOf(feeds.map((f) => f.longTasks.filter((d) => d > kLongTask).length));
     rows.push(
       { measure: `long tasks over ${kLongTask} ms while loading ${kMemoryPages} pages`, app: longCounts, goal: '≤ 3', met: longCounts.median <= 3 },
@@ -306,14 +316,16 @@ async function main(): Promise<void> {
     const staticHeap = statsOf(statics.map((s) => s.heap / 1024 / 1024));
     rows.push({ measure: `JS heap MB, ${kMemoryPages * 10} items`, app: heap, static: staticHeap, ratio: heap.median / staticHeap.median, goal: '—' });
 
-    step('renders');
-    const appended = await rendersPerAppend(browser, server, kRuns);
-    rows.push(...renderRows(`page ${kAppendedPage} appended`, appended, 'only the new rows', (s) => s.otherRowsAgain === 0));
-    const tapped = await tabTap(browser, server);
-    rows.push(...renderRows('tab tap to a mounted tab', tapped.renders, 'no home row; ≤ 50', (s) => s.otherRowsAgain === 0 && s.renders.median <= 50));
-    rows.push({ measure: 'tab tap to visible, ms', app: tapped.toVisible, goal: '≤ 50', met: tapped.toVisible.median <= 50 });
-    const liked = await rendersPerLike(browser, server);
-    rows.push(...renderRows(`a like, ${kLikeListItems}-item list`, liked, 'only the liked row; ≤ 150', (s) => s.otherRowsAgain === 0 && s.renders.median <= 150));
+    }
+    if (step('renders')) {
+      const appended = await rendersPerAppend(browser, server, kRuns);
+      rows.push(...renderRows(`page ${kAppendedPage} appended`, appended, 'only the new rows', (s) => s.otherRowsAgain === 0));
+      const tapped = await tabTap(browser, server);
+      rows.push(...renderRows('tab tap to a mounted tab', tapped.renders, 'no home row; ≤ 50', (s) => s.otherRowsAgain === 0 && s.renders.median <= 50));
+      rows.push({ measure: 'tab tap to visible, ms', app: tapped.toVisible, goal: '≤ 50', met: tapped.toVisible.median <= 50 });
+      const liked = await rendersPerLike(browser, server);
+      rows.push(...renderRows(`a like, ${kLikeListItems}-item list`, liked, 'only the liked row; ≤ 150', (s) => s.otherRowsAgain === 0 && s.renders.median <= 150));
+    }
 
     step('short videos');
     rows.push(...(await shortVideoRows(browser, server)));
