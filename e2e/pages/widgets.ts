@@ -20,12 +20,6 @@ export const refreshTexts = (scope: Locator) => ({
   footer: scope.getByTestId(TestIds.refresh.footerText),
 });
 
-/** A page not built yet: the page, its back arrow, and the arguments it was opened with, by name. */
-export function placeholderPage<Key extends string>(app: App, ids: ReturnType<typeof TestIds.placeholder>, keys: readonly Key[]) {
-  const args = Object.fromEntries(keys.map((key) => [key, app.byId(ids.arg(key))])) as Record<Key, Locator>;
-  return { page: app.byId(ids.id), back: app.byId(ids.bar.back), ...args };
-}
-
 /**
  * Whether `locator` is what a tap at its centre would hit, nothing drawn over it. It may take no
  * taps itself (a toast), so it is made hit-testable for the question.

@@ -24,9 +24,6 @@ const control = (id: string) => ({ id, icon: `${id}.icon`, count: `${id}.count` 
 /** `VideoItem`: the inline player and the cover that starts it. */
 const videoItem = (id = 'video.item') => ({ id, view: `${id}.view`, cover: `${id}.cover`, coverImage: `${id}.cover.image` });
 
-/** `PlaceholderPage`: a page still to come, showing the arguments it was opened with. */
-const placeholder = (id: string) => ({ id, bar: appBar(`${id}.bar`), arg: (key: string) => `${id}.arg.${key}` });
-
 /** A short-video tile: the grid's and the two-video row's. */
 const videoTile = (id: string) => ({
   id,
@@ -164,7 +161,6 @@ export const TestIds = {
   image,
   control,
   videoItem,
-  placeholder,
   videoTile,
   legalCard,
   cell,
