@@ -2,7 +2,7 @@ import type { NetResult } from '../../../common/NetManager';
 import { HomeCollectLikeEvent, HomeFollowEvent } from '../../home/model/HomeEvent';
 import { HomeItemActions, type HomeItemAction, type HomeItemActionDeps } from '../../home/model/HomeItemActions';
 import { NewsDetailModel } from './NewsDetailModel';
-import { accountOffsetOf, articleToggleOf, commentScrollTarget, commentTextOf, titleFlagOf } from './NewsPageRules';
+import { accountOffsetOf, articleToggleOf, commentTextOf, titleFlagOf } from './NewsPageRules';
 
 describe('the article page\'s title flag', () => {
   const threshold = accountOffsetOf(66);
@@ -18,19 +18,6 @@ describe('the article page\'s title flag', () => {
 
   it('takes the title height plus the publisher row, 0 before the title is laid out', () => {
     expect([accountOffsetOf(66), accountOffsetOf(undefined)]).toEqual([126, 0]);
-  });
-});
-
-describe('the scroll to the comments', () => {
-  it.each([
-    ['the anchor on screen', { anchorY: 400, offset: 100 }, undefined],
-    ['the anchor at the bottom edge', { anchorY: 667, offset: 100 }, undefined],
-    ['the anchor above the screen', { anchorY: -50, offset: 900 }, undefined],
-    // 500 below the edge: by 500 + 300.
-    ['the anchor 500 below the bottom edge', { anchorY: 1167, offset: 100 }, 900],
-    ['a target past the end', { anchorY: 1167, offset: 2600 }, 3000],
-  ])('with %s goes to %p', (_name, { anchorY, offset }, target) => {
-    expect(commentScrollTarget({ anchorY, screenHeight: 667, offset, maxOffset: 3000 })).toBe(target);
   });
 });
 

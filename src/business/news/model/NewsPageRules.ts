@@ -5,9 +5,6 @@ import type { LegalInfo, NewsDetailModel } from './NewsDetailModel';
 /** The publisher row's height: the bar shows the compact row once the offset is past title + this. */
 export const kNewsAccountHeight = 60;
 
-/** How far above the bottom edge the scroll to the comments brings their anchor. */
-export const kCommentAnchorLift = 300;
-
 /** Strictly past the threshold: exactly at it the bar still shows no publisher row. */
 export function titleFlagOf(offset: number, threshold: number): boolean {
   return offset > threshold;
@@ -16,26 +13,6 @@ export function titleFlagOf(offset: number, threshold: number): boolean {
 /** The title's laid-out height + the publisher row; 0 before the title is laid out. */
 export function accountOffsetOf(titleHeight: number | undefined): number {
   return titleHeight === undefined ? 0 : titleHeight + kNewsAccountHeight;
-}
-
-/**
- * Where the scroll to the comments goes: nowhere while the anchor is on screen or above it,
- * else by the anchor's distance below the bottom edge plus the lift, never past the end.
- */
-export function commentScrollTarget({
-  anchorY,
-  screenHeight,
-  offset,
-  maxOffset,
-}: {
-  anchorY: number;
-  screenHeight: number;
-  offset: number;
-  maxOffset: number;
-}): number | undefined {
-  const below = anchorY - screenHeight;
-  if (below <= 0) return undefined;
-  return Math.max(0, Math.min(offset + kCommentAnchorLift + below, maxOffset));
 }
 
 /** The text a comment is published with: trimmed; none when nothing is left. */

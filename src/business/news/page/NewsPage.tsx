@@ -24,6 +24,7 @@ import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseCommentController } from '../../base/widget/comment/BaseCommentController';
 import { BaseCommentPaging } from '../../base/widget/comment/BaseCommentPaging';
 import { BaseCommentWidget } from '../../base/widget/comment/BaseCommentWidget';
+import { commentScrollTarget } from '../../base/widget/comment/commentScrollTarget';
 import { useLoad } from '../../base/widget/useLoad';
 import { useSubmit } from '../../base/widget/useSubmit';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
@@ -33,7 +34,7 @@ import { HomeItemActions, type HomeItemAction } from '../../home/model/HomeItemA
 import { LoginManager } from '../../login/model/LoginManager';
 import { NewsApi } from '../model/NewsApi';
 import type { NewsDetailModel } from '../model/NewsDetailModel';
-import { articleToggleOf, commentScrollTarget, commentTextOf, titleFlagOf } from '../model/NewsPageRules';
+import { articleToggleOf, commentTextOf, titleFlagOf } from '../model/NewsPageRules';
 import { NewsBottomMenuView } from '../view/NewsBottomMenuView';
 import { NewsContentView, preloadNewsBody } from '../view/NewsContentView';
 import { NewsRecommendView } from '../view/NewsRecommendView';
