@@ -53,9 +53,10 @@ module.exports = defineConfig([
               from: './src/business',
               except: [
                 './base',
-                // The comment model and input overlay the shared comment views build on.
+                // The comment model, the keyboard coordinator and the input overlay the shared comment views build on.
                 './dharmasound/model/CommentType.ts',
                 './dharmasound/model/DharmaSoundDiscussData.ts',
+                './dharmasound/model/DharmaSoundPlayProvider.ts',
                 './dharmasound/view/BottomInputDialog.tsx',
                 './dharmasound/view/PopRoute.tsx',
                 './dharmasound/view/CommentInputBar.tsx',

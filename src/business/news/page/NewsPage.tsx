@@ -25,6 +25,7 @@ import { BaseCommentController } from '../../base/widget/comment/BaseCommentCont
 import { BaseCommentPaging } from '../../base/widget/comment/BaseCommentPaging';
 import { BaseCommentWidget } from '../../base/widget/comment/BaseCommentWidget';
 import { commentScrollTarget } from '../../base/widget/comment/commentScrollTarget';
+import { NewsBottomMenuView } from '../../base/widget/comment/NewsBottomMenuView';
 import { useLoad } from '../../base/widget/useLoad';
 import { useSubmit } from '../../base/widget/useSubmit';
 import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
@@ -35,7 +36,6 @@ import { LoginManager } from '../../login/model/LoginManager';
 import { NewsApi } from '../model/NewsApi';
 import type { NewsDetailModel } from '../model/NewsDetailModel';
 import { articleToggleOf, commentTextOf, titleFlagOf } from '../model/NewsPageRules';
-import { NewsBottomMenuView } from '../view/NewsBottomMenuView';
 import { NewsContentView, preloadNewsBody } from '../view/NewsContentView';
 import { NewsRecommendView } from '../view/NewsRecommendView';
 import { NewsTitleView } from '../view/NewsTitleView';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
-import { NewsBottomInputView, NewsBottomMenuItemView, type NewsBottomMenuViewProps } from '../../news/view/NewsBottomMenuView';
+import { NewsBottomInputView, NewsBottomMenuItemView, type NewsBottomMenuViewProps } from '../../base/widget/comment/NewsBottomMenuView';
 import type { ServiceDetailModel } from '../model/ServiceDetailModel';
 
 /** The article bar's callbacks (its collect is never called here), with the request and its comment total. */

@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../common/AppText';
-import { Images, type ImagePath } from '../../../common/Images';
-import { TestIds } from '../../../common/TestIds';
-import { EditableText, FocusNode, TextEditingController } from '../../../common/TextEditing';
-import { BaseManager } from '../../base/model/BaseManager';
-import { useProviderInstance } from '../../base/model/StateRegistry';
-import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
-import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
+import { AppText } from '../../../../common/AppText';
+import { Images, type ImagePath } from '../../../../common/Images';
+import { TestIds } from '../../../../common/TestIds';
+import { EditableText, FocusNode, TextEditingController } from '../../../../common/TextEditing';
+import { BaseManager } from '../../model/BaseManager';
+import { useProviderInstance } from '../../model/StateRegistry';
+import { useBaseStatelessWidget } from '../BaseStatelessWidget';
+import { DharmaSoundPlayProvider } from '../../../dharmasound/model/DharmaSoundPlayProvider';
 
 /** The comment field's send: the submitted text, its holder and its focus. */
 export type NewsBottomActionSend = (text: string, textController: TextEditingController, focusNode: FocusNode) => void;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { DharmaSoundPlayProvider } from '../../dharmasound/model/DharmaSoundPlayProvider';
+import { renderWithProviders } from '../../../../testing/renderWithProviders';
+import { DharmaSoundPlayProvider } from '../../../dharmasound/model/DharmaSoundPlayProvider';
 import { NewsBottomMenuView, type NewsBottomMenuViewProps } from './NewsBottomMenuView';
 
 const ids = {
