@@ -43,7 +43,11 @@ const kDomVisitors = { onElement: sanitizeElement };
 const kRenderersProps = { a: { onPress: (_event: unknown, href: string) => openSafeLink(href) } };
 const kDefaultTextProps = { allowFontScaling: false };
 // The document's own colours would fight the palette at night.
-const kIgnoredStyles = ['color'] as const;
+const kIgnoredStyles = ['color' as const];
+// Every prop the renderer builds its engine from stays the same object across redraws: a new one
+// makes it parse and draw the whole document again.
+const kAllowedStyles = [...kAllowedInlineStyles];
+const kNoRenderers: BaseHtmlRenderers = {};
 // A video is drawn only by a page that brings its own player; it then takes part in the layout.
 const kVideoModels = { video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }) };
 
@@ -70,7 +74,7 @@ export default function BaseHtmlView({
   textColor,
   backgroundColor,
   horizontalInset = 0,
-  renderers = {},
+  renderers = kNoRenderers,
   textStyle,
   tagsStyles: extraTagsStyles,
 }: BaseHtmlViewProps) {
@@ -92,8 +96,8 @@ export default function BaseHtmlView({
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       domVisitors={kDomVisitors}
-      ignoredStyles={[...kIgnoredStyles]}
-      allowedStyles={[...kAllowedInlineStyles]}
+      ignoredStyles={kIgnoredStyles}
+      allowedStyles={kAllowedStyles}
       renderersProps={kRenderersProps}
       defaultTextProps={kDefaultTextProps}
       renderers={custom}
