@@ -39,6 +39,8 @@ export function articlePage(app: App) {
     refresh: refreshTexts(list),
     menu: {
       input: app.byId(ids.menu.input),
+      /** The pill's own field, under the tap area; reached by the keyboard's Tab only. */
+      field: app.byId(ids.menu.field),
       comment: control(app, ids.menu.comment),
       like: control(app, ids.menu.like),
       collect: control(app, ids.menu.collect),

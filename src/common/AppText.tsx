@@ -6,6 +6,7 @@ import {
   TextInput,
   type TextInputProps,
   type TextProps,
+  type TextStyle,
 } from 'react-native';
 
 /** Text sizes are fixed by the design: the system's text size never scales them. */
@@ -13,6 +14,13 @@ export function AppText(props: TextProps) {
   return <Text allowFontScaling={false} {...props} />;
 }
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(props, ref) {
-  return <TextInput ref={ref} allowFontScaling={false} {...props} />;
+/**
+ * Every field of the app is framed by its own box, pill or line, as on a phone, which draws no
+ * focus ring. The browser's "auto" ring keeps its white outer edge whatever its width or colour,
+ * plain at night; a solid outline of no width replaces it.
+ */
+const kNoFocusRing = { outlineStyle: 'solid', outlineWidth: 0 } as const satisfies TextStyle;
+
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...props }, ref) {
+  return <TextInput ref={ref} allowFontScaling={false} style={[kNoFocusRing, style]} {...props} />;
 });

@@ -73,11 +73,6 @@ const styles = StyleSheet.create({
     paddingRight: 5,
     paddingVertical: 5,
     color: '#333333',
-    // The field's own grey shape shows it; the browser's focus ring would only box it in. Its
-    // "auto" ring keeps a white outer edge whatever its colour or width, plain at night; a solid
-    // outline of no width replaces it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   publish: {
     width: 60,

@@ -51,8 +51,7 @@ export function HomeSearchHeader({ onSubmitted }: HomeSearchHeaderProps) {
 const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   box: { flex: 1, height: 35, borderRadius: 5, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, overflow: 'hidden' },
-  // No outline on the web build: the rounded box is the field's frame.
-  field: { flex: 1, height: 35, fontSize: 15, padding: 0, paddingRight: 10, borderWidth: 0, outlineWidth: 0 },
+  field: { flex: 1, height: 35, fontSize: 15, padding: 0, paddingRight: 10, borderWidth: 0 },
   cancel: { height: kNavigationHeight, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
   // White in both styles, on the navigation colour.
   cancelText: { color: '#ffffff', fontSize: 16 },

@@ -54,6 +54,5 @@ export function LegalSearchHeaderView({ text, onSubmitted }: LegalSearchHeaderVi
 const styles = StyleSheet.create({
   header: { height: kHeaderHeight, borderBottomWidth: 1, paddingHorizontal: 13, justifyContent: 'center' },
   box: { height: 32, borderRadius: 5, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, overflow: 'hidden' },
-  // No outline on the web build: the grey box is the field's frame.
-  field: { flex: 1, height: 32, fontSize: 14, padding: 0, paddingRight: 10, borderWidth: 0, outlineWidth: 0 },
+  field: { flex: 1, height: 32, fontSize: 14, padding: 0, paddingRight: 10, borderWidth: 0 },
 });

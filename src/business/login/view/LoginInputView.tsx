@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  // No outline on the web build either: the row's line is the field's only frame.
-  field: { flex: 1, height: 60, fontSize: 18, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  // The row's line is the field's only frame.
+  field: { flex: 1, height: 60, fontSize: 18, padding: 0, borderWidth: 0 },
 });

@@ -153,8 +153,7 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', borderTopWidth: 1, paddingLeft: 15 },
   input: { flex: 1, height: 30, justifyContent: 'center' },
   pill: { height: 30, borderRadius: 15, justifyContent: 'center', paddingHorizontal: 12 },
-  // The pill shows the field; the browser's focus ring would only box it in.
-  field: { fontSize: 14, padding: 0, outlineColor: 'transparent' },
+  field: { fontSize: 14, padding: 0 },
   item: { width: 60, height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 18, height: 18 },
   value: { fontSize: 12, marginLeft: 3, flexShrink: 1 },
