@@ -537,6 +537,7 @@ export const TestIds = {
         sheet: {
           id: `${id}.sheet`,
           above: `${id}.sheet.above`,
+          panel: `${id}.sheet.panel`,
           title: `${id}.sheet.title`,
           close: `${id}.sheet.close`,
           list: `${id}.sheet.list`,

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
@@ -7,29 +6,9 @@ import { useDesign } from '../../../common/Design';
 import { TestIds } from '../../../common/TestIds';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { kPublishBlue } from './CommentInputBar';
+import { useKeyboardLift } from './useKeyboardLift';
 
 const kBarHeight = 50;
-/** How fast the bar follows the keyboard. */
-const kRideDuration = 10;
-// iOS tells before the keyboard moves, Android only after.
-const kShow = Platform.select({ ios: 'keyboardWillShow', default: 'keyboardDidShow' } as const);
-const kHide = Platform.select({ ios: 'keyboardWillHide', default: 'keyboardDidHide' } as const);
-
-/** The keyboard's height while it shows, 0 otherwise. The web build has no keyboard events: it stays 0. */
-function useKeyboardLift(): Animated.Value {
-  const [lift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const move = (toValue: number) =>
-      Animated.timing(lift, { toValue, duration: kRideDuration, easing: Easing.linear, useNativeDriver: false }).start();
-    const shown = Keyboard.addListener(kShow, (event) => move(event.endCoordinates.height));
-    const hidden = Keyboard.addListener(kHide, () => move(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [lift]);
-  return lift;
-}
 
 /**
  * The long-video page's comment bar: it looks like a field with "发布" but takes no input; a tap

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Durations, Texts } from '../../../common/Constants';
 import { pushPage } from '../../../common/Navigation';
@@ -32,7 +34,7 @@ function commentPage(request: FakeRequest, total: number) {
 const listRequests = () => service.find('GET', `/comment/list/${kVideo}`).map((r) => r.query.page);
 const posts = () => service.find('POST', `/comment/${kVideo}`).map((r) => r.body);
 
-async function openPlayer({ total = 12, loggedIn = true } = {}) {
+async function openPlayer({ total = 12, loggedIn = true, bottomInset = 0 } = {}) {
   if (loggedIn) await Storage.setString('kToken', 'token-1');
   service.auto = (request) => {
     if (request.path === `/comment/list/${kVideo}`) return commentPage(request, total);
@@ -40,7 +42,11 @@ async function openPlayer({ total = 12, loggedIn = true } = {}) {
     return {};
   };
   const record = Object.assign(new PageData(), { articleId: kVideo, videoUrl: 'http://cdn.example/a.webm', title: '竖屏说法' });
-  const view = renderWithProviders(<VideoDetailScene pageDataId={RecordRegistry.put(record)} />);
+  const view = renderWithProviders(
+    <SafeAreaInsetsContext.Provider value={{ top: 20, left: 0, right: 0, bottom: bottomInset }}>
+      <VideoDetailScene pageDataId={RecordRegistry.put(record)} />
+    </SafeAreaInsetsContext.Provider>,
+  );
   await act(async () => {
     jest.advanceTimersByTime(Durations.videoCommentDelay);
   });
@@ -167,6 +173,26 @@ describe("a short-video page's comments", () => {
     await flush();
     expect(screen.getByText('评论3')).toBeTruthy();
     expect(screen.getByTestId(ids.sheet.title)).toHaveTextContent('3条评论');
+  });
+
+  it.each([
+    ['no bottom inset', 0, [300, 0]],
+    ['a bottom inset', 34, [300, 34]],
+    ['a keyboard lower than the inset', 34, [20, 34]],
+  ])('lifts the input row with the keyboard and lets it down again, with %s', async (_name, bottomInset, [keyboard, shown]) => {
+    await openPlayer({ bottomInset });
+    await openSheet();
+    const space = () => screen.getByTestId(ids.sheet.panel).props.style.paddingBottom;
+    const keyboardEvent = async (name: string, height: number) => {
+      await act(async () => {
+        DeviceEventEmitter.emit(name, { endCoordinates: { height, screenX: 0, screenY: 667 - height, width: 375 }, duration: 250, easing: 'keyboard' });
+        jest.advanceTimersByTime(50);
+      });
+    };
+    await keyboardEvent('keyboardWillShow', keyboard);
+    expect(space()).toBe(Math.max(keyboard, bottomInset));
+    await keyboardEvent('keyboardWillHide', 0);
+    expect(space()).toBe(shown);
   });
 
   it.each([

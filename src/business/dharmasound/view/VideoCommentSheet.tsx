@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../common/AppText';
@@ -17,6 +17,7 @@ import type { BaseCommentPaging } from '../../base/widget/comment/BaseCommentPag
 import { BaseCommentWidget } from '../../base/widget/comment/BaseCommentWidget';
 import { DharmaSoundPlayProvider } from '../model/DharmaSoundPlayProvider';
 import { CommentInputBar } from './CommentInputBar';
+import { useKeyboardLift } from './useKeyboardLift';
 import type { VideoComments } from './useVideoComments';
 
 const kHeaderHeight = 44;
@@ -29,19 +30,9 @@ export function commentTitle(totalCount: number | undefined): string {
   return `${BaseManager.transformNum(totalCount)}条评论`;
 }
 
-/** The keyboard's height while it is open; the browser's keyboard lifts nothing. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
+/** Under the input row: the keyboard while it is open, else the bottom safe inset. */
+function bottomSpace(lift: Animated.Value, inset: number): Animated.AnimatedInterpolation<number> {
+  return lift.interpolate({ inputRange: [inset, inset + 1], outputRange: [inset, inset + 1], extrapolateLeft: 'clamp', extrapolateRight: 'extend' });
 }
 
 /**
@@ -52,7 +43,8 @@ export function VideoCommentSheet({ comments, height, testIDs }: { comments: Vid
   const { providerColor } = useBaseStatelessWidget();
   const { w } = useDesign();
   const { bottom } = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
+  const lift = useKeyboardLift();
+  const space = useMemo(() => bottomSpace(lift, bottom), [lift, bottom]);
   const coordinator = useProviderInstance(DharmaSoundPlayProvider);
   const { focus, hideReply, paging } = comments;
 
@@ -65,7 +57,7 @@ export function VideoCommentSheet({ comments, height, testIDs }: { comments: Vid
   return (
     <View style={StyleSheet.absoluteFill} testID={testIDs.id}>
       <Pressable style={styles.fill} onPress={hideReply} testID={testIDs.above} accessibilityLabel="关闭评论" />
-      <View style={{ height: height / 2, paddingBottom: keyboard > 0 ? keyboard : bottom, backgroundColor: providerColor.colorBackground }}>
+      <Animated.View style={{ height: height / 2, paddingBottom: space, backgroundColor: providerColor.colorBackground }} testID={testIDs.panel}>
         <View style={[styles.header, { borderBottomColor: providerColor.colorTextLightGray }]}>
           <Pressable style={styles.titleBox} onPress={hideReply} testID={testIDs.title}>
             <AppText style={{ fontSize: w(30), color: providerColor.colorTextDarkGray }}>
@@ -78,7 +70,7 @@ export function VideoCommentSheet({ comments, height, testIDs }: { comments: Vid
         </View>
         <View style={styles.fill}>{paging && comments.controller ? <SheetList comments={comments} paging={paging} testID={testIDs.list} /> : <BaseLoadingWidget isLoading />}</View>
         <CommentInputBar controller={comments.text} focusNode={focus} hint="写评论" onPublish={comments.publishDiscussList} bottomHeight={0} testID={testIDs.id} />
-      </View>
+      </Animated.View>
     </View>
   );
 }
