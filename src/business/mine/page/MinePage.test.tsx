@@ -73,11 +73,31 @@ describe('MinePage way in', () => {
     act(() => LoginManager.instance().setToken('tk-1'));
     await act(async () => navigationRef.goBack());
     await flush();
+    // One load, after the page closed.
+    expect(profiles()).toHaveLength(1);
     const [profile] = service.find('GET', '/api/userinfo/userinfo');
     await profile.reply({ userId: 3, nickName: '新读者', sex: 1, head: '', userCollection: 0, userFollow: 0, userLike: 0 });
     expect(screen.getByTestId('mine.header.nickname').props.children).toBe('新读者');
     expect(screen.queryByTestId('mine.header.login.button')).toBeNull();
   });
+
+  it.each([['mine.row.recent'], ['mine.row.contact']])(
+    'loads the profile of a login made on the page that the login check of %s opened',
+    async (row) => {
+      await openMine();
+      fireEvent.press(screen.getByTestId(row));
+      await flush();
+      expect(screen.getByTestId('login.page')).toBeTruthy();
+      act(() => LoginManager.instance().setToken('tk-1'));
+      await flush();
+      expect(profiles()).toHaveLength(1);
+      await profiles()[0].reply({ userId: 3, nickName: '新读者', userFollow: 2 });
+      await act(async () => navigationRef.goBack());
+      await flush();
+      expect(screen.getByTestId('mine.header.nickname').props.children).toBe('新读者');
+      expect(profiles()).toHaveLength(1);
+    },
+  );
 
   it.each<[string, string | undefined, (profile: FakeRequest) => Promise<void>, string | null]>([
     // [case, profile read before, how the reload ends, name shown (null: "登录/注册")]
@@ -151,5 +171,6 @@ describe('MinePage way in', () => {
     expect(screen.getByText('登录成功')).toBeTruthy();
     await profiles()[0].reply({ userId: 5, nickName: 'QQ读者' });
     expect(screen.getByTestId('mine.header.nickname').props.children).toBe('QQ读者');
+    expect(profiles()).toHaveLength(1);
   });
 });

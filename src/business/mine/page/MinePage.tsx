@@ -57,8 +57,15 @@ export function MinePage() {
   const [install, setInstall] = useState({ qq: false, wechat: false });
   const alive = useRef(false);
 
+  // Whether the last profile load found nobody logged in.
+  const loggedOut = useRef(false);
+
   const reload = useCallback(() => {
-    if (alive.current) void LoginManager.loadUserInfo();
+    if (!alive.current) return;
+    loggedOut.current = false;
+    void LoginManager.loadUserInfo(() => {
+      loggedOut.current = !LoginManager.instance().isLogin;
+    });
   }, []);
 
   // The header starts from what the login already holds; the fresh profile (or none) follows.
@@ -74,7 +81,7 @@ export function MinePage() {
   }, [reload]);
 
   // One control at a time: a second tap while a page opens, or is open and awaited, is ignored.
-  const { submit } = useSubmit((control: MineControl) =>
+  const { submit, isBusy } = useSubmit((control: MineControl) =>
     runMineAction(kMineActions[control], {
       checkLogin: () => LoginManager.checkLogin(),
       clickEvent: (id) => UMengManager.clickEvent(id),
@@ -83,6 +90,15 @@ export function MinePage() {
     }),
   );
   const action = (control: MineControl) => () => void submit(control);
+
+  // A login made on the page a row's login check opened is followed by no reload of that row:
+  // without one the header would show the new user with no name and zero counters. A login page
+  // the page waits for reloads when it closes, so a login while that is open loads nothing here.
+  useEffect(() => {
+    if (!isLogin || !loggedOut.current) return;
+    loggedOut.current = false;
+    if (!isBusy) reload();
+  }, [isLogin, isBusy, reload]);
 
   const thirdLogin = (event: 'WD-QQ' | 'WD-WX') =>
     void runThirdLogin(event, {
