@@ -230,7 +230,7 @@ function format(value: number | undefined, digits = 1): string {
 const formatStats = (stats: Stats | undefined) =>
   stats === undefined ? '' : stats.min === stats.max ? format(stats.median) : `${format(stats.min)} / ${format(stats.median)} / ${format(stats.max)}`;
 
-function printTable(rows: Row[]): void {
+function tableOf(rows: Row[]): string[] {
   const lines = [
     ['measure', 'app (min / median / max)', 'static page', 'ratio', 'goal', 'met'],
     ...rows.map((row) => [
@@ -243,7 +243,7 @@ function printTable(rows: Row[]): void {
     ]),
   ];
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => [...line[column]].length)));
-  for (const line of lines) console.log(line.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  return lines.map((line) => line.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd());
 }
 
 const round = (stats: Stats | undefined) =>
@@ -327,8 +327,7 @@ async function main(): Promise<void> {
       rows.push(...renderRows(`a like, ${kLikeListItems}-item list`, liked, 'only the liked row; ≤ 150', (s) => s.otherRowsAgain === 0 && s.renders.median <= 150));
     }
 
-    step('short videos');
-    rows.push(...(await shortVideoRows(browser, server)));
+    if (step('short videos')) rows.push(...(await shortVideoRows(browser, server)));
 
     const scripts = filesOf(kDist, '.js').map((file) => readFileSync(file));
     rows.push(
@@ -336,7 +335,8 @@ async function main(): Promise<void> {
       { measure: 'JS of the whole build, KB brotli', app: same(scripts.reduce((sum, b) => sum + brotliCompressSync(b).length, 0) / 1024), goal: '—' },
     );
 
-    printTable(rows);
+    const table = tableOf(rows);
+    console.log(table.join('\n'));
     const results = {
       date: new Date().toISOString(),
       chromium: browser.version(),
@@ -348,9 +348,14 @@ async function main(): Promise<void> {
       runs: kRuns,
       measures: rows.map((row) => ({ ...row, app: round(row.app), static: round(row.static), ratio: row.ratio && Math.round(row.ratio * 100) / 100 })),
     };
-    writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`\nload average ${results.loadAverageAtStart.join(' ')} at the start, ${results.loadAverageAtEnd.join(' ')} at the end`);
-    console.log('written: bench/results.json');
+    // A trial of a few steps or another build leaves the full figures alone.
+    const out = kOnly || process.env.BENCH_DIST ? 'results.trial' : 'results';
+    writeFileSync(join(__dirname, `${out}.json`), `${JSON.stringify(results, null, 2)}\n`);
+    const loads = `load average ${results.loadAverageAtStart.join(' ')} at the start, ${results.loadAverageAtEnd.join(' ')} at the end`;
+    const heading = `${results.date}, ${kRuns} runs, ${results.cpuCount} CPUs throttled ${kCpuThrottle}×, Chromium ${results.chromium}, ${loads}`;
+    writeFileSync(join(__dirname, `${out}.txt`), `${heading}\n\n${table.join('\n')}\n`);
+    console.log(`\n${loads}`);
+    console.log(`written: bench/${out}.json and bench/${out}.txt`);
   } finally {
     await browser.close();
     await server.close();
