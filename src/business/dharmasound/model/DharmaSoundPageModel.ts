@@ -118,11 +118,6 @@ export class DharmaSoundPageModel extends ChangeNotifier {
     };
   }
 
-  /** The player changed records in place: the grid draws them again. */
-  touch(): void {
-    this.update({});
-  }
-
   dispose(): void {
     this.disposed = true;
   }

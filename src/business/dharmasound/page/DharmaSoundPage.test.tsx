@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pushPage } from '../../../common/Navigation';
 import { RecordRegistry } from '../../../common/RecordRegistry';
+import { RecordRevision } from '../../base/model/RecordRevision';
 import { TestIds } from '../../../common/TestIds';
 import { flush, pageOf, setUpFakeService } from '../../../testing/FakeService';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -10,6 +11,18 @@ import type { VideoDetailSceneParams } from '../model/VideoPageArgs';
 import { DharmaSoundPage } from './DharmaSoundPage';
 
 jest.mock('../../../common/Navigation', () => ({ ...jest.requireActual('../../../common/Navigation'), pushPage: jest.fn() }));
+// Counts the tiles drawn, by test id.
+const mockTileRenders: string[] = [];
+jest.mock('../../base/widget/BaseVideoTile', () => {
+  const actual = jest.requireActual('../../base/widget/BaseVideoTile');
+  return {
+    ...actual,
+    BaseVideoTile: (props: { testID: string }) => {
+      mockTileRenders.push(props.testID);
+      return actual.BaseVideoTile(props);
+    },
+  };
+});
 
 const service = setUpFakeService();
 const tile = (articleId: number) => TestIds.videoTile(TestIds.dharmaSound.tile(articleId).id);
@@ -77,4 +90,21 @@ describe('the 法音 tab', () => {
     expect(list?.map((v) => v.articleId)).toEqual([3207]);
     expect(RecordRegistry.get<PageData>(params.pageDataId)).toBe(list?.[0]);
   });
+
+  it('draws again only the tile whose record the player changed, and none on a redraw of the page', async () => {
+    service.auto = () => pageOf(kVideos);
+    const { rerender } = renderWithProviders(<DharmaSoundPage />);
+    await flush();
+    fireEvent.press(screen.getByTestId(tile(3201).id));
+    const [, params] = jest.mocked(pushPage).mock.calls[0] as [string, VideoDetailSceneParams];
+    const record = RecordRegistry.get<PageData>(params.pageDataId)!;
+    mockTileRenders.length = 0;
+    rerender(<DharmaSoundPage />);
+    expect(mockTileRenders).toEqual([]);
+    record.likeCount = 8761;
+    act(() => RecordRevision.bump(record));
+    expect(mockTileRenders).toEqual([TestIds.dharmaSound.tile(3201).id]);
+    expect(screen.getByTestId(tile(3201).likes)).toHaveTextContent('8761赞');
+  });
 });
+

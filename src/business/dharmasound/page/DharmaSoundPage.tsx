@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,16 +8,17 @@ import { useNotifier } from '../../../common/ChangeNotifier';
 import { useDesign } from '../../../common/Design';
 import { Images } from '../../../common/Images';
 import { TestIds } from '../../../common/TestIds';
+import { useRecordRevision } from '../../base/model/RecordRevision';
 import { BaseLoadingWidget } from '../../base/widget/BaseLoadingWidget';
 import { BaseRefreshController } from '../../base/widget/BaseRefreshController';
 import { BaseRefreshScrollView } from '../../base/widget/BaseRefreshScrollView';
 import { BaseRefreshView } from '../../base/widget/BaseRefreshView';
 import { useBaseStatelessWidget } from '../../base/widget/BaseStatelessWidget';
 import { BaseVideoTile, kGridSpacing } from '../../base/widget/BaseVideoTile';
-import { useScreenShown } from '../../base/widget/useScreenShown';
 import { rowKeyOf } from '../../home/model/HomeDisplayRows';
 import { DharmaSoundApi } from '../model/DharmaSoundApi';
 import { DharmaSoundPageModel } from '../model/DharmaSoundPageModel';
+import type { PageData } from '../model/PageData';
 import { pushVideoDetailScene } from '../model/VideoPageArgs';
 
 const kBarHeight = 44;
@@ -25,6 +26,31 @@ const kBarHeight = 44;
 function GridGap() {
   return <View style={styles.gap} />;
 }
+
+interface DharmaSoundTileProps {
+  item: PageData;
+  index: number;
+  width: number;
+  model: DharmaSoundPageModel;
+}
+
+/** A tile draws again only when its own record changes in place (the player's likes). */
+const DharmaSoundTile = memo(function DharmaSoundTile({ item, index, width, model }: DharmaSoundTileProps) {
+  useRecordRevision(item);
+  return (
+    <BaseVideoTile
+      imageUrl={item.imageUrl}
+      title={item.title}
+      avatar={item.legalDetailInfo ? (item.legalDetailInfo.legalImage ?? '') : undefined}
+      viewCount={item.viewCount}
+      likeCount={item.likeCount}
+      overlay={Images['images/video/cover.png']}
+      width={width}
+      onPress={() => pushVideoDetailScene(model.tapArgs(index))}
+      testID={TestIds.dharmaSound.tile(item.articleId).id}
+    />
+  );
+});
 
 /**
  * The 法音 tab: the short videos as a two-column grid under "小视频", with pull-to-refresh and
@@ -39,7 +65,6 @@ export function DharmaSoundPage() {
   const [controller] = useState(() => new BaseRefreshController());
   const [model] = useState(() => new DharmaSoundPageModel(controller, DharmaSoundApi.videoPage));
   const snapshot = useNotifier(model, (m) => m.getSnapshot());
-  const shown = useScreenShown();
 
   useEffect(() => {
     model.start();
@@ -49,15 +74,15 @@ export function DharmaSoundPage() {
     };
   }, [model, controller]);
 
-  // The player changes the records in place (likes): the grid draws them again when it shows.
-  useEffect(() => {
-    if (shown) model.touch();
-  }, [shown, model]);
-
   const refresh = () => void model.getDharmaSoundSamllVideoList();
   const loadMore = () => void model.getDharmaMoreSoundSamllVideoList();
   const { smallVideoList, isLoaded, isFirstLoadFailed } = snapshot;
   const tileWidth = (width - kGridSpacing) / 2;
+  // One renderer while the width holds: a new one would draw every mounted tile again.
+  const renderItem = useCallback(
+    ({ item, index }: { item: PageData; index: number }) => <DharmaSoundTile item={item} index={index} width={tileWidth} model={model} />,
+    [tileWidth, model],
+  );
 
   let body;
   if (!isLoaded) {
@@ -85,21 +110,8 @@ export function DharmaSoundPage() {
             columnWrapperStyle={styles.row}
             ItemSeparatorComponent={GridGap}
             keyExtractor={rowKeyOf}
-            extraData={snapshot}
             testID={TestIds.dharmaSound.grid}
-            renderItem={({ item, index }) => (
-              <BaseVideoTile
-                imageUrl={item.imageUrl}
-                title={item.title}
-                avatar={item.legalDetailInfo ? (item.legalDetailInfo.legalImage ?? '') : undefined}
-                viewCount={item.viewCount}
-                likeCount={item.likeCount}
-                overlay={Images['images/video/cover.png']}
-                width={tileWidth}
-                onPress={() => pushVideoDetailScene(model.tapArgs(index))}
-                testID={TestIds.dharmaSound.tile(item.articleId).id}
-              />
-            )}
+            renderItem={renderItem}
           />
         )}
       />
