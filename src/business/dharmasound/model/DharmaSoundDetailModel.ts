@@ -8,6 +8,7 @@ import { BaseCommentController } from '../../base/widget/comment/BaseCommentCont
 import { BaseCommentPaging } from '../../base/widget/comment/BaseCommentPaging';
 import { HomeItemActions, kItemActionDeps, kItemActionRequests, type HomeItemActionDeps } from '../../home/model/HomeItemActions';
 import { LegalDetailInfo, type PageData } from './PageData';
+import { videoFollowToggle } from './VideoToggles';
 import type { PublisherArgs } from './VideoPageArgs';
 
 /** What the page was opened with, besides its record. */
@@ -109,17 +110,9 @@ export class DharmaSoundDetailModel extends ChangeNotifier {
 
   /** Its follower count stays as it is; only the opener that can take it hears of the change. */
   follow(): Promise<void> {
-    const legal = this.record.legalDetailInfo;
-    const legalId = legal?.legalId;
     return HomeItemActions.toggle(
       {
-        item: this.record,
-        records: legal ? [legal] : [],
-        control: 'follow',
-        paths: kItemActionRequests.follow,
-        body: legalId === undefined ? undefined : { legalId },
-        flag: 'isFollow',
-        policy: 'onSuccess',
+        ...videoFollowToggle(this.record),
         analytics: { id: 'FY-SP-GZ' },
         onChange: (isFollow) => {
           if (this.args.isCanEdit === true) this.deps.changeLegealModel(isFollow);

@@ -1,12 +1,26 @@
 import { HomeCollectLikeEvent, HomeFollowEvent } from '../../home/model/HomeEvent';
-import { HomeItemActions, kItemActionRequests, type HomeItemAction, type HomeItemActionDeps } from '../../home/model/HomeItemActions';
+import { HomeItemActions, kItemActionRequests, type HomeItemAction, type HomeItemActionDeps, type Toggle } from '../../home/model/HomeItemActions';
 import type { DharmaSoundPlayProvider } from './DharmaSoundPlayProvider';
-import type { PageData } from './PageData';
+import type { LegalDetailInfo, PageData } from './PageData';
 
 type WriteBack = Pick<DharmaSoundPlayProvider, 'changeSmallVideoModelLike' | 'changeSmallVideoModelFollow'>;
 
 /** The analytics ids of the short-video page's toggles. */
 export const kVideoToggleEvents: Record<HomeItemAction, string> = { like: 'FY-XSP-DZ', collect: 'FY-XSP-SC', follow: 'FY-XSP-GZ' };
+
+/** A video's follow of its publisher on the service's word: the request, flag and records both video pages send. */
+export function videoFollowToggle(pageData: PageData): Pick<Toggle<LegalDetailInfo>, 'item' | 'records' | 'control' | 'paths' | 'body' | 'flag' | 'policy'> {
+  const legalId = pageData.legalDetailInfo?.legalId;
+  return {
+    item: pageData,
+    records: pageData.legalDetailInfo ? [pageData.legalDetailInfo] : [],
+    control: 'follow',
+    paths: kItemActionRequests.follow,
+    body: legalId === undefined ? undefined : { legalId },
+    flag: 'isFollow',
+    policy: 'onSuccess',
+  };
+}
 
 /**
  * A tap on a short-video page's like, collect or follow, down the toggle road: on the service's
@@ -20,13 +34,7 @@ export function tapVideoToggle(action: HomeItemAction, pageData: PageData, write
     const legal = pageData.legalDetailInfo;
     const legalId = legal?.legalId;
     return HomeItemActions.toggle({
-      item: pageData,
-      records: legal ? [legal] : [],
-      control: 'follow',
-      paths: kItemActionRequests.follow,
-      body: legalId === undefined ? undefined : { legalId },
-      flag: 'isFollow',
-      policy: 'onSuccess',
+      ...videoFollowToggle(pageData),
       analytics,
       event: () => new HomeFollowEvent({ isFollow: legal?.isFollow === true, legalId: legalId ?? 0 }),
       onChange: (isFollow) => writeBack?.changeSmallVideoModelFollow(isFollow, legalId),

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../../../common/AppText';
 import { Images, type ImagePath } from '../../../../common/Images';
@@ -110,18 +110,43 @@ export interface NewsBottomMenuViewProps {
   testID: string;
 }
 
+export interface NewsBottomMenuBarProps extends Pick<NewsBottomMenuViewProps, 'actionSend' | 'actionFocus' | 'actionInput' | 'testID'> {
+  /** The field's tap ripples on Android. */
+  ripple?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The counted buttons after the field. */
+  children: ReactNode;
+}
+
+/** A detail page's bar: the comment field that opens the input overlay, then the page's buttons. */
+export function NewsBottomMenuBar({ actionSend, actionFocus, actionInput, testID, ripple = false, style, children }: NewsBottomMenuBarProps) {
+  const { providerColor } = useBaseStatelessWidget();
+  const ids = TestIds.bottomMenu(testID);
+  return (
+    <View style={[styles.bar, { backgroundColor: providerColor.colorBackground, borderTopColor: providerColor.colorLine }, style]} testID={ids.id}>
+      <View style={styles.input}>
+        <NewsBottomInputView actionSend={actionSend} actionFocus={actionFocus} testID={ids.field} />
+        {/* Over the whole field: a tap opens the overlay and never focuses the field itself. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={actionInput}
+          android_ripple={ripple ? { color: providerColor.colorLine } : undefined}
+          testID={ids.input}
+          accessibilityRole="button"
+          accessibilityLabel="写评论"
+        />
+      </View>
+      {children}
+    </View>
+  );
+}
+
 /** The bar under a detail page: the comment field, then comments, likes and collections with their counts. */
 export function NewsBottomMenuView(props: NewsBottomMenuViewProps) {
-  const { providerColor } = useBaseStatelessWidget();
   const ids = TestIds.bottomMenu(props.testID);
   const { model } = props;
   return (
-    <View style={[styles.bar, { backgroundColor: providerColor.colorBackground, borderTopColor: providerColor.colorLine }]} testID={ids.id}>
-      <View style={styles.input}>
-        <NewsBottomInputView actionSend={props.actionSend} actionFocus={props.actionFocus} testID={ids.field} />
-        {/* Over the whole field: a tap opens the overlay and never focuses the field itself. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={props.actionInput} testID={ids.input} accessibilityRole="button" accessibilityLabel="写评论" />
-      </View>
+    <NewsBottomMenuBar actionSend={props.actionSend} actionFocus={props.actionFocus} actionInput={props.actionInput} testID={props.testID}>
       <NewsBottomMenuItemView
         icon="images/video/comment.png"
         value={BaseManager.transformNum(props.commentCount ?? 0)}
@@ -145,7 +170,7 @@ export function NewsBottomMenuView(props: NewsBottomMenuViewProps) {
         onTap={props.actionCollect}
         testID={ids.collect}
       />
-    </View>
+    </NewsBottomMenuBar>
   );
 }
 
